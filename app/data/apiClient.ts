@@ -1,0 +1,83 @@
+import { configBridge } from '../device/desktopBridges';
+import { apiBaseUrl } from '../settings';
+import { currentAccessToken, signOutSession } from './authClient';
+
+/** The one error type of the REST client; status 0 means no answer arrived. */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly details?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export type ApiEnvelope<T = unknown> = {
+  success: boolean;
+  data?: T;
+  error?: { message?: string | null; details?: unknown };
+};
+
+const UNREACHABLE = 'Não foi possível conectar ao servidor. Verifique se o backend está rodando.';
+const unexpected = (status: number) => `Resposta inesperada do servidor (HTTP ${status}).`;
+const serverError = (status: number) => `Erro do servidor (HTTP ${status}).`;
+
+function settleBaseUrl(): Promise<string> {
+  const bridge = configBridge();
+  if (!bridge) return Promise.resolve(apiBaseUrl());
+  const settled = bridge.getApiBaseUrl();
+  // Requests report a failed settlement; the held result itself must not be an unhandled rejection.
+  settled.catch(() => undefined);
+  return settled;
+}
+
+// Settled once per page load; every request waits for it.
+const baseUrl = settleBaseUrl();
+
+async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const base = await baseUrl;
+  const token = await currentAccessToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  let response: Response;
+  try {
+    response = await fetch(base + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch {
+    throw new ApiError(UNREACHABLE, 0);
+  }
+  if (response.status === 204) return undefined as T;
+
+  let envelope: unknown;
+  try {
+    envelope = await response.json();
+  } catch {
+    throw new ApiError(unexpected(response.status), response.status);
+  }
+  if (!isEnvelope(envelope)) throw new ApiError(unexpected(response.status), response.status);
+  if (!envelope.success) {
+    if (response.status === 401) await signOutSession();
+    const message = envelope.error?.message ?? serverError(response.status);
+    throw new ApiError(message, response.status, envelope.error?.details);
+  }
+  return envelope.data as T;
+}
+
+function isEnvelope(value: unknown): value is ApiEnvelope {
+  return typeof value === 'object' && value !== null && typeof (value as ApiEnvelope).success === 'boolean';
+}
+
+/** The only road to the REST backend: JSON in, the envelope's data out, every failure an ApiError. */
+export const apiClient = {
+  get: <T = unknown>(path: string) => request<T>('GET', path),
+  post: <T = unknown>(path: string, body: unknown) => request<T>('POST', path, body),
+  put: <T = unknown>(path: string, body: unknown) => request<T>('PUT', path, body),
+  delete: <T = unknown>(path: string) => request<T>('DELETE', path),
+};

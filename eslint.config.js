@@ -1,0 +1,79 @@
+import js from '@eslint/js';
+import pluginQuery from '@tanstack/eslint-plugin-query';
+import prettier from 'eslint-config-prettier';
+import { defineConfig } from 'eslint/config';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The layers import one way: lib ← data/device/ui ← feature folders. Each platform SDK has one door.
+const FEATURES = ['money', 'shell', 'planning', 'dev'];
+const layerRule = (forbidden, sdks) => [
+  'error',
+  {
+    patterns: [
+      ...forbidden.map((folder) => ({
+        group: [`**/${folder}/*`, `**/${folder}`],
+        message: `This layer may not import app/${folder}.`,
+      })),
+      ...sdks,
+    ],
+  },
+];
+const capacitor = { group: ['@capacitor/*'], message: 'Go through app/device.' };
+const supabase = { group: ['@supabase/*'], message: 'Go through app/data.' };
+const reactInLib = {
+  group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@tanstack/*'],
+  message: 'app/lib is pure.',
+};
+
+export default defineConfig(
+  { ignores: ['dist/**', 'dist-e2e/**', 'coverage/**', 'node_modules/**', '.data/**', 'test-results/**'] },
+  js.configs.recommended,
+  tseslint.configs.recommendedTypeChecked,
+  reactHooks.configs.flat.recommended,
+  jsxA11y.flatConfigs.recommended,
+  pluginQuery.configs['flat/recommended'],
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-restricted-types': [
+        'error',
+        {
+          types: {
+            'React.FC': 'Type the props and return JSX instead.',
+            FC: 'Type the props and return JSX instead.',
+          },
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['app/**'], rules: { 'no-restricted-imports': layerRule([], [capacitor, supabase]) } },
+  {
+    files: ['app/lib/**'],
+    rules: {
+      'no-restricted-imports': layerRule(
+        ['data', 'device', 'ui', ...FEATURES],
+        [capacitor, supabase, reactInLib],
+      ),
+    },
+  },
+  { files: ['app/ui/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor, supabase]) } },
+  { files: ['app/data/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor]) } },
+  { files: ['app/device/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [supabase]) } },
+  { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,235 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+import type { AuthUser, Store } from './store.ts';
+import { signAccessToken, verifyAccessToken } from './tokens.ts';
+
+const ACCESS_TOKEN_SECONDS = 3600;
+const RECOVERY_LINK_SECONDS = 3600;
+const MIN_PASSWORD_LENGTH = 6;
+const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, 32).toString('base64')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [, salt, hash] = stored.split('$');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const given = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(expected, given);
+}
+
+function authError(c: Context, status: 400 | 401 | 403 | 404 | 422, code: string, msg: string, extra = {}) {
+  return c.json({ code, msg, ...extra }, status, API_VERSION_HEADER);
+}
+
+function userJson(user: AuthUser) {
+  return {
+    id: user.id,
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: user.email,
+    email_confirmed_at: user.confirmedAt,
+    confirmed_at: user.confirmedAt,
+    phone: '',
+    app_metadata: { provider: 'email', providers: ['email'] },
+    user_metadata: user.userMetadata,
+    identities: [],
+    created_at: user.createdAt,
+    updated_at: user.updatedAt,
+  };
+}
+
+async function body(c: Context): Promise<Record<string, unknown>> {
+  try {
+    return (await c.req.json<Record<string, unknown> | null>()) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type AuthOptions = { requireConfirmation: boolean };
+
+/** The part of the hosted auth service's API that its client library calls. */
+export function createAuth(store: Store, { requireConfirmation }: AuthOptions): Hono {
+  const auth = new Hono();
+
+  const openSession = (user: AuthUser) => {
+    const now = Math.floor(Date.now() / 1000);
+    const sessionId = randomUUID();
+    const refreshToken = randomBytes(24).toString('base64url');
+    store.refreshTokens[refreshToken] = { userId: user.id, sessionId };
+    store.changed();
+    const accessToken = signAccessToken(store.secret, {
+      sub: user.id,
+      email: user.email,
+      role: 'authenticated',
+      aud: 'authenticated',
+      iat: now,
+      exp: now + ACCESS_TOKEN_SECONDS,
+      session_id: sessionId,
+    });
+    return {
+      access_token: accessToken,
+      token_type: 'bearer',
+      expires_in: ACCESS_TOKEN_SECONDS,
+      expires_at: now + ACCESS_TOKEN_SECONDS,
+      refresh_token: refreshToken,
+      user: userJson(user),
+    };
+  };
+
+  const bearerUser = (c: Context) => {
+    const header = c.req.header('Authorization') ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+    const claims = verifyAccessToken(store.secret, token, Math.floor(Date.now() / 1000));
+    return claims ? { user: store.users[claims.sub], claims } : undefined;
+  };
+
+  const weakPassword = (c: Context) =>
+    authError(c, 422, 'weak_password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`, {
+      weak_password: { reasons: ['length'] },
+    });
+
+  auth.post('/signup', async (c) => {
+    const input = await body(c);
+    const email = text(input.email).trim().toLowerCase();
+    const password = text(input.password);
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return authError(c, 400, 'validation_failed', 'Unable to validate email address: invalid format');
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) return weakPassword(c);
+    if (store.userByEmail(email)) return authError(c, 422, 'user_already_exists', 'User already registered');
+    const now = new Date().toISOString();
+    const user: AuthUser = {
+      id: randomUUID(),
+      email,
+      passwordHash: hashPassword(password),
+      userMetadata:
+        input.data && typeof input.data === 'object' ? (input.data as Record<string, unknown>) : {},
+      createdAt: now,
+      updatedAt: now,
+      confirmedAt: requireConfirmation ? null : now,
+    };
+    store.users[user.id] = user;
+    store.changed();
+    return c.json(requireConfirmation ? userJson(user) : openSession(user));
+  });
+
+  auth.post('/token', async (c) => {
+    const input = await body(c);
+    const grant = c.req.query('grant_type');
+    if (grant === 'password') {
+      const user = store.userByEmail(text(input.email));
+      if (!user || !passwordMatches(text(input.password), user.passwordHash)) {
+        return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
+      }
+      if (!user.confirmedAt) return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
+      return c.json(openSession(user));
+    }
+    if (grant === 'refresh_token') {
+      const token = text(input.refresh_token);
+      const entry = store.refreshTokens[token];
+      const user = entry && store.users[entry.userId];
+      if (!entry || !user) {
+        return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      }
+      delete store.refreshTokens[token];
+      return c.json(openSession(user));
+    }
+    return authError(c, 400, 'unsupported_grant_type', 'Unsupported grant type');
+  });
+
+  auth.post('/logout', (c) => {
+    const found = bearerUser(c);
+    if (found) {
+      const everywhere = c.req.query('scope') !== 'local';
+      for (const [token, entry] of Object.entries(store.refreshTokens)) {
+        const mine = everywhere
+          ? entry.userId === found.claims.sub
+          : entry.sessionId === found.claims.session_id;
+        if (mine) delete store.refreshTokens[token];
+      }
+      store.changed();
+    }
+    return c.body(null, 204);
+  });
+
+  auth.post('/recover', async (c) => {
+    const input = await body(c);
+    const user = store.userByEmail(text(input.email));
+    if (user) {
+      const token = randomBytes(24).toString('base64url');
+      store.recoveryTokens[token] = { userId: user.id, expiresAt: Date.now() + RECOVERY_LINK_SECONDS * 1000 };
+      const redirect = encodeURIComponent(c.req.query('redirect_to') ?? '');
+      const origin = new URL(c.req.url).origin;
+      store.outbox.push({
+        to: user.email,
+        subject: 'Redefinir senha',
+        link: `${origin}/auth/v1/verify?token=${token}&type=recovery&redirect_to=${redirect}`,
+        sentAt: new Date().toISOString(),
+      });
+      store.changed();
+    }
+    // The same answer whether or not the address is known, so it reveals no accounts.
+    return c.json({});
+  });
+
+  auth.get('/verify', (c) => {
+    const own = new URL(c.req.url).origin;
+    const wanted = c.req.query('redirect_to') ?? '';
+    // Only back to this site: the link must not become an open redirect carrying a session.
+    const target = URL.canParse(wanted) && new URL(wanted).origin === own ? wanted : `${own}/`;
+    const entry = store.recoveryTokens[c.req.query('token') ?? ''];
+    delete store.recoveryTokens[c.req.query('token') ?? ''];
+    const user = entry && entry.expiresAt > Date.now() ? store.users[entry.userId] : undefined;
+    if (!user || c.req.query('type') !== 'recovery') {
+      return c.redirect(
+        `${target}#error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired`,
+      );
+    }
+    store.changed();
+    const session = openSession(user);
+    const fragment = new URLSearchParams({
+      access_token: session.access_token,
+      expires_at: String(session.expires_at),
+      expires_in: String(session.expires_in),
+      refresh_token: session.refresh_token,
+      token_type: 'bearer',
+      type: 'recovery',
+    });
+    return c.redirect(`${target}#${fragment.toString()}`, 303);
+  });
+
+  auth.get('/user', (c) => {
+    const found = bearerUser(c);
+    if (!found?.user) return authError(c, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    return c.json(userJson(found.user));
+  });
+
+  auth.put('/user', async (c) => {
+    const found = bearerUser(c);
+    if (!found?.user) return authError(c, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    const input = await body(c);
+    const user = found.user;
+    if (typeof input.password === 'string') {
+      if (input.password.length < MIN_PASSWORD_LENGTH) return weakPassword(c);
+      if (passwordMatches(input.password, user.passwordHash)) {
+        return authError(c, 422, 'same_password', 'New password should be different from the old password.');
+      }
+      user.passwordHash = hashPassword(input.password);
+    }
+    if (input.data && typeof input.data === 'object') {
+      user.userMetadata = { ...user.userMetadata, ...(input.data as Record<string, unknown>) };
+    }
+    user.updatedAt = new Date().toISOString();
+    store.changed();
+    return c.json(userJson(user));
+  });
+
+  return auth;
+}

@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { backendPlugin } from './server/vitePlugin.ts';
+import { pageInputs } from './scripts/pages.ts';
+
+// Pure day and money arithmetic must hold in every zone, not only in ours.
+const ZONE_SUITES = ['app/lib/**/*.test.ts'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE })],
+  envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rolldownOptions: { input: pageInputs(mode) },
+  },
+  test: {
+    setupFiles: ['app/testing/setup.ts'],
+    execArgv: ['--experimental-websocket'],
+    restoreMocks: true,
+    unstubEnvs: true,
+    unstubGlobals: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'America/Sao_Paulo',
+          environment: 'jsdom',
+          env: { TZ: 'America/Sao_Paulo' },
+          include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+        },
+      },
+      ...['UTC', 'Asia/Tokyo'].map((zone) => ({
+        extends: true as const,
+        test: { name: zone, environment: 'jsdom', env: { TZ: zone }, include: ZONE_SUITES },
+      })),
+    ],
+  },
+}));
