@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE })],
   envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode === 'e2e' ? (process.env.TERVALA_E2E_OUT ?? 'dist-e2e') : 'dist',
     rolldownOptions: { input: pageInputs(mode) },
   },
   test: {

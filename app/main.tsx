@@ -1,11 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RootLayout } from './RootLayout';
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <main className="app-frame">Tervala</main>
+      <RootLayout>
+        <main className="app-frame">Tervala</main>
+      </RootLayout>
     </StrictMode>,
   );
 }
