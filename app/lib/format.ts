@@ -1,0 +1,75 @@
+// Built once: creating a NumberFormat costs far more than formatting, and lists format per cell.
+// signDisplay 'negative' keeps a value that rounds to zero (−0, float residue) from showing "-R$ 0,00".
+const currencyFormat = new Intl.NumberFormat('pt-BR', {
+  style: 'currency',
+  currency: 'BRL',
+  signDisplay: 'negative',
+});
+
+/** Reais as pt-BR currency text: "R$", a no-break space, thousands with ".", two decimals after ",". */
+export function formatCurrency(value: number): string {
+  return currencyFormat.format(value);
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+/**
+ * A day as "dd/mm/yyyy". A text shows the calendar day of its first ten characters ("YYYY-MM-DD"),
+ * whatever the time zone; a Date shows its local day. A text that holds no valid day is shown as given.
+ */
+export function formatDate(value: string | Date): string {
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) return '';
+    return `${pad2(value.getDate())}/${pad2(value.getMonth() + 1)}/${String(value.getFullYear()).padStart(4, '0')}`;
+  }
+  const match = DAY_TEXT.exec(value.slice(0, 10));
+  if (!match) return value;
+  const [, year = '', month = '', day = ''] = match;
+  const m = Number(month);
+  const d = Number(day);
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(Number(year), m)) return value;
+  return `${day}/${month}/${year}`;
+}
+
+const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/**
+ * Amount text to a number; whichever of comma and point stands last is the decimal mark.
+ * Reads the longest leading number after that; NaN when the text starts with none.
+ */
+export function parseDecimalInput(text: string): number {
+  let normalized = text.trim();
+  const lastComma = normalized.lastIndexOf(',');
+  const lastPoint = normalized.lastIndexOf('.');
+  if (lastComma > lastPoint) {
+    normalized = normalized.replaceAll('.', '').replace(',', '.');
+  } else if (lastPoint > lastComma) {
+    normalized = normalized.replaceAll(',', '');
+  }
+  const match = LEADING_NUMBER.exec(normalized);
+  return match ? Number(match[0]) : Number.NaN;
+}
+
+/**
+ * Live filter of an amount field: digits and one decimal comma (a point counts as a comma),
+ * at most two decimals. May be empty, start with the comma or end with it while typing.
+ */
+export function sanitizeAmountInput(text: string): string {
+  const kept = text.replaceAll('.', ',').replace(/[^\d,]/g, '');
+  const comma = kept.indexOf(',');
+  if (comma < 0) return kept;
+  const decimals = kept
+    .slice(comma + 1)
+    .replaceAll(',', '')
+    .slice(0, 2);
+  return `${kept.slice(0, comma)},${decimals}`;
+}
