@@ -28,7 +28,8 @@ const serverError = (status: number) => `Erro do servidor (HTTP ${status}).`;
 function settleBaseUrl(): Promise<string> {
   const bridge = configBridge();
   if (!bridge) return Promise.resolve(apiBaseUrl());
-  const settled = bridge.getApiBaseUrl();
+  // A bridge that throws at once fails the requests like one that rejects, instead of the page's start.
+  const settled = new Promise<string>((resolve) => resolve(bridge.getApiBaseUrl()));
   // Requests report a failed settlement; the held result itself must not be an unhandled rejection.
   settled.catch(() => undefined);
   return settled;
@@ -63,7 +64,8 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
   }
   if (!isEnvelope(envelope)) throw new ApiError(unexpected(response.status), response.status);
   if (!envelope.success) {
-    if (response.status === 401) await signOutSession();
+    // The user must end up signed out either way; the server's answer is still what the caller gets.
+    if (response.status === 401) await signOutSession().catch(() => undefined);
     const message = envelope.error?.message ?? serverError(response.status);
     throw new ApiError(message, response.status, envelope.error?.details);
   }
