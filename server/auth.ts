@@ -55,7 +55,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 type AuthOptions = { requireConfirmation: boolean };
 
 /** The part of the hosted auth service's API that its client library calls. */
-export function createAuth(store: Store, { requireConfirmation }: AuthOptions): Hono {
+/** The options are read on every request, so the test controls can change them while it runs. */
+export function createAuth(store: Store, options: AuthOptions): Hono {
   const auth = new Hono();
 
   const openSession = (user: AuthUser) => {
@@ -113,11 +114,11 @@ export function createAuth(store: Store, { requireConfirmation }: AuthOptions): 
         input.data && typeof input.data === 'object' ? (input.data as Record<string, unknown>) : {},
       createdAt: now,
       updatedAt: now,
-      confirmedAt: requireConfirmation ? null : now,
+      confirmedAt: options.requireConfirmation ? null : now,
     };
     store.users[user.id] = user;
     store.changed();
-    return c.json(requireConfirmation ? userJson(user) : openSession(user));
+    return c.json(options.requireConfirmation ? userJson(user) : openSession(user));
   });
 
   auth.post('/token', async (c) => {

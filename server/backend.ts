@@ -21,13 +21,22 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const faults = new Faults();
   const app = new Hono();
   app.use('*', faults.middleware());
-  app.route('/auth/v1', createAuth(store, { requireConfirmation: options.requireConfirmation ?? false }));
+  const initialAuth = { requireConfirmation: options.requireConfirmation ?? false };
+  const authOptions = { ...initialAuth };
+  app.route('/auth/v1', createAuth(store, authOptions));
   app.route('/api', createApi(store));
   if (options.mode === 'test' || options.mode === 'development') {
     app.post('/__test/reset', (c) => {
       store.reset();
       faults.clear();
+      Object.assign(authOptions, initialAuth);
       return c.json({ ok: true });
+    });
+    app.post('/__test/config', async (c) => {
+      const input = await c.req.json<{ requireConfirmation?: unknown }>();
+      if (typeof input.requireConfirmation === 'boolean')
+        authOptions.requireConfirmation = input.requireConfirmation;
+      return c.json({ ok: true, ...authOptions });
     });
     app.get('/__test/outbox', (c) => c.json(store.outbox));
     app.post('/__test/faults', async (c) => {

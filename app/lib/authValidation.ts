@@ -1,0 +1,46 @@
+export type AuthMode = 'login' | 'register' | 'forgot';
+
+export type AuthFields = { name: string; email: string; password: string; confirmation: string };
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+const SHORT_PASSWORD = 'A senha deve ter pelo menos 6 caracteres.';
+const MISMATCH = 'As senhas não coincidem.';
+const RATE_LIMITED =
+  'Limite de envio de e-mails do Supabase atingido. Aguarde alguns minutos e tente novamente.';
+
+/** The first failing check of the sign-in form, in the screen's fixed order; null when it may be sent. */
+export function authFormError(mode: AuthMode, fields: AuthFields): string | null {
+  if (mode === 'forgot') return fields.email.trim() ? null : 'Informe seu e-mail.';
+  if (mode === 'register' && !fields.name.trim()) return 'Informe seu nome.';
+  if (!fields.email.trim() || !fields.password) return 'Preencha e-mail e senha.';
+  if (fields.password.length < MIN_PASSWORD_LENGTH) return SHORT_PASSWORD;
+  if (mode === 'register' && fields.confirmation !== fields.password) return MISMATCH;
+  return null;
+}
+
+/** The first failing check of the new-password form; null when it may be sent. */
+export function newPasswordError(password: string, confirmation: string): string | null {
+  if (password.length < MIN_PASSWORD_LENGTH) return SHORT_PASSWORD;
+  if (password !== confirmation) return MISMATCH;
+  return null;
+}
+
+/** A confirmation field disagrees with its password only once something is typed in it. */
+export function passwordsMismatch(password: string, confirmation: string): boolean {
+  return confirmation !== '' && confirmation !== password;
+}
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
+
+/** What the screen shows for a failed sign-in or sign-up. */
+export function signInFailureText(failure: unknown): string {
+  const message = messageOf(failure);
+  if (message.toLowerCase().includes('rate limit')) return RATE_LIMITED;
+  return message || 'Não foi possível autenticar.';
+}
+
+/** What the screen shows for a failure whose own message stands as it is. */
+export function failureText(failure: unknown, fallback: string): string {
+  return messageOf(failure) || fallback;
+}

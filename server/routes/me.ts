@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+import { isThemeId, DEFAULT_THEME } from '../../app/lib/themes.ts';
+import type { ApiApp } from '../api.ts';
+import { fail, ok, readBody } from '../envelope.ts';
+import type { StoredRecord, Store } from '../store.ts';
+
+const PROFILE = 'profile';
+
+/** Collections a reset leaves alone: the profile (with its code and connections) and the chat. */
+export const KEPT_ON_RESET: ReadonlySet<string> = new Set([PROFILE, 'connections', 'chat']);
+
+const MAX_NAME_LENGTH = 60;
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_LENGTH = 12;
+
+type FieldCheck = (value: unknown) => string | null;
+
+const jsonText: FieldCheck = (value) => {
+  if (typeof value !== 'string') return 'Envie o valor como texto JSON.';
+  try {
+    JSON.parse(value);
+    return null;
+  } catch {
+    return 'Texto JSON inválido.';
+  }
+};
+
+/** Each field PUT /me accepts, with the check its value must pass. */
+const FIELDS: Record<string, FieldCheck> = {
+  name: (value) =>
+    typeof value === 'string' && value.trim() && value.trim().length <= MAX_NAME_LENGTH
+      ? null
+      : 'Informe um nome de até 60 caracteres.',
+  theme: (value) => (isThemeId(value) ? null : 'Tema desconhecido.'),
+  dashboardLayout: jsonText,
+  dashboardGridLayout: jsonText,
+  statisticsLayout: jsonText,
+  statisticsGridLayout: jsonText,
+  notificationPrefs: jsonText,
+  monthlySavingsGoal: (value) =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0
+      ? null
+      : 'A meta de economia deve ser um número positivo.',
+  avatarPreset: (value) => (typeof value === 'string' && value ? null : 'Avatar inválido.'),
+  avatarUrl: (value) =>
+    typeof value === 'string' && /^https?:\/\//.test(value) ? null : 'Endereço da foto inválido.',
+  clearAvatar: (value) => (value === true ? null : 'Envie clearAvatar como true.'),
+};
+
+function sharingCodeInUse(store: Store, code: string): boolean {
+  return Object.keys(store.users).some((userId) => store.get(userId, PROFILE, userId)?.connectionId === code);
+}
+
+function newSharingCode(store: Store): string {
+  for (;;) {
+    const code = Array.from(
+      randomBytes(CODE_LENGTH),
+      (byte) => CODE_ALPHABET[byte % CODE_ALPHABET.length],
+    ).join('');
+    if (!sharingCodeInUse(store, code)) return code;
+  }
+}
+
+/** The user's profile, made from the auth user on first read. */
+export function profileOf(store: Store, userId: string): StoredRecord {
+  const existing = store.get(userId, PROFILE, userId);
+  if (existing) return existing;
+  const user = store.users[userId];
+  const name = user?.userMetadata.name;
+  const profile: StoredRecord = {
+    id: userId,
+    name: typeof name === 'string' ? name : '',
+    email: user?.email ?? '',
+    theme: DEFAULT_THEME,
+    connectionId: newSharingCode(store),
+    connections: [],
+  };
+  store.collection(userId, PROFILE)[userId] = profile;
+  store.changed();
+  return profile;
+}
+
+/** The user's changes in one field at a time, every other field untouched. */
+function changesFor(field: string, value: unknown): Record<string, unknown> {
+  // The two picture sources exclude each other, or a chosen preset would hide behind an old photo.
+  if (field === 'avatarPreset') return { avatarPreset: value, avatarUrl: null };
+  if (field === 'avatarUrl') return { avatarUrl: value, avatarPreset: null };
+  if (field === 'clearAvatar') return { avatarUrl: null, avatarPreset: null };
+  if (field === 'name') return { name: (value as string).trim() };
+  return { [field]: value };
+}
+
+export function registerMe(api: ApiApp): void {
+  api.get('/me', (c) => ok(profileOf(c.get('store'), c.get('userId'))));
+
+  api.put('/me', async (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    const body = await readBody(c);
+    const fields = Object.keys(body);
+    const [field] = fields;
+    if (fields.length !== 1 || field === undefined) return fail(400, 'Envie exatamente um campo por vez.');
+    const check = FIELDS[field];
+    if (!check) return fail(400, `Campo desconhecido: ${field}.`);
+    const problem = check(body[field]);
+    if (problem) return fail(400, problem);
+    profileOf(store, userId);
+    return ok(store.merge(userId, PROFILE, userId, changesFor(field, body[field])));
+  });
+
+  // Erases the user's records; the categories route brings the defaults back once its list is gone.
+  api.delete('/me/reset', (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    profileOf(store, userId);
+    const kept = [...KEPT_ON_RESET].map((name) => [name, store.collection(userId, name)] as const);
+    store.clearUser(userId);
+    for (const [name, records] of kept) Object.assign(store.collection(userId, name), records);
+    store.changed();
+    return ok(null);
+  });
+}
