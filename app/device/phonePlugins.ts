@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import { Haptics } from '@capacitor/haptics';
+import { Network } from '@capacitor/network';
+import { TervalaNative, type TervalaNativePlugin } from './TervalaNative';
+
+/** The phone shell's plugins as the client uses them; tests install fakes in their place. */
+export type PhonePlugins = {
+  isNativePlatform(): boolean;
+  haptics: Pick<typeof Haptics, 'impact' | 'notification'>;
+  network: Pick<typeof Network, 'getStatus' | 'addListener'>;
+  tervala: TervalaNativePlugin;
+};
+
+const real: PhonePlugins = {
+  isNativePlatform: () => Capacitor.isNativePlatform(),
+  haptics: Haptics,
+  network: Network,
+  tervala: TervalaNative,
+};
+
+let current: PhonePlugins = real;
+
+export function phonePlugins(): PhonePlugins {
+  return current;
+}
+
+/** Replaces some plugins (in tests, where no phone shell exists); the returned function puts the real ones back. */
+export function installPhonePlugins(fakes: Partial<PhonePlugins>): () => void {
+  current = { ...real, ...fakes };
+  return () => {
+    current = real;
+  };
+}
+
+/** True exactly inside the native phone shell; false in a browser and in the desktop shell. */
+export function isNativeApp(): boolean {
+  return current.isNativePlatform();
+}
+
+/** Phone-only settings, hints and tutorial steps show only inside the phone shell. */
+export function showsDeviceFeatures(): boolean {
+  return isNativeApp();
+}
