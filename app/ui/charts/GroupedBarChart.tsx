@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import {
+  barHeight,
+  barSlot,
+  CHART_WIDTH,
+  fullMonthLabel,
+  gridLines,
+  groupedBars,
+  plotArea,
+  referenceSeries,
+  scaleTop,
+  shortMonthLabel,
+  sixthLabelIndices,
+} from '../../lib/chartMath';
+import type { ChartSeries } from '../../lib/chartPoints';
+import { formatCurrency } from '../../lib/format';
+import { AxisLabels } from './AxisLabels';
+import { ChartEmpty } from './ChartEmpty';
+import { ChartGrid } from './ChartGrid';
+import { ChartSurface } from './ChartSurface';
+import { ChartTooltip } from './ChartTooltip';
+import { HoverBands } from './HoverBands';
+
+type GroupedBarChartProps = { series: ChartSeries[]; height?: number };
+
+/** A group of bars per month, one bar per series in series order. */
+export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) {
+  const [hovered, setHovered] = useState<number | null>(null);
+  const geometry = useMemo(() => {
+    const count = referenceSeries(series)?.points.length ?? 0;
+    const plot = plotArea(CHART_WIDTH, height);
+    const top = scaleTop(series.flatMap((s) => s.points.map((p) => p.value)));
+    const slots = Array.from({ length: count }, (_, i) => barSlot(i, count, plot));
+    const groups = slots.map((slot, i) =>
+      groupedBars(slot, series.length).flatMap((bar, j) => {
+        const point = series[j]!.points[i];
+        if (!point) return [];
+        const h = barHeight(point.value, top, plot);
+        return [{ ...bar, y: plot.bottom - h, height: h, color: series[j]!.color, key: j }];
+      }),
+    );
+    return { plot, top, slots, groups };
+  }, [series, height]);
+  const bands = useMemo(
+    () => <HoverBands bands={geometry.slots} plot={geometry.plot} onHover={setHovered} />,
+    [geometry],
+  );
+
+  const reference = referenceSeries(series);
+  const count = geometry.slots.length;
+  if (!reference || count < 1) return <ChartEmpty text="Sem dados para exibir" height={height} />;
+  const { plot, slots, groups } = geometry;
+  const now = new Date();
+  const labels = sixthLabelIndices(count).map((i) => ({
+    x: slots[i]!.x + slots[i]!.width / 2,
+    text: shortMonthLabel(reference.points[i]!.month, now),
+  }));
+  return (
+    <ChartSurface
+      width={CHART_WIDTH}
+      height={height}
+      onLeave={() => setHovered(null)}
+      tooltip={
+        hovered !== null && (
+          <ChartTooltip
+            heading={fullMonthLabel(reference.points[hovered]!.month, now)}
+            rows={series.flatMap((s, index) => {
+              const point = s.points[hovered];
+              return point
+                ? [{ key: String(index), label: s.label, value: formatCurrency(point.value), color: s.color }]
+                : [];
+            })}
+          />
+        )
+      }
+    >
+      <ChartGrid lines={gridLines(geometry.top, plot)} plot={plot} />
+      {groups.map((bars, i) => (
+        <g key={i} data-testid="chart-group" opacity={hovered !== null && hovered !== i ? 0.4 : 1}>
+          {bars.map((bar) => (
+            <rect
+              key={bar.key}
+              x={bar.x}
+              y={bar.y}
+              width={bar.width}
+              height={bar.height}
+              rx={2}
+              fill={bar.color}
+            />
+          ))}
+        </g>
+      ))}
+      <AxisLabels labels={labels} height={height} />
+      {bands}
+    </ChartSurface>
+  );
+}

@@ -1,0 +1,116 @@
+import { useId, useMemo, useState } from 'react';
+import {
+  chartElementId,
+  gridLines,
+  lineBand,
+  plotArea,
+  scaleTop,
+  xForLinePoint,
+  yForValue,
+  CHART_WIDTH,
+} from '../../lib/chartMath';
+import { formatCurrency } from '../../lib/format';
+import { AxisLabels } from './AxisLabels';
+import { ChartGrid } from './ChartGrid';
+import { ChartMarker } from './ChartMarker';
+import { ChartSurface } from './ChartSurface';
+import { ChartTooltip } from './ChartTooltip';
+import { HoverBands } from './HoverBands';
+import { HoverRule } from './HoverRule';
+import { SeriesLines } from './SeriesLines';
+
+export type ValueSeries = { label: string; color: string; points: readonly { value: number }[] };
+
+type SeriesLineChartProps = {
+  /** Prefix of the chart kind in the gradient ids. */
+  kind: string;
+  series: ValueSeries[];
+  /** Length of the reference series: it sets the spacing of every series. */
+  count: number;
+  height: number;
+  labelBand: number;
+  /** Indices of the reference points that carry a label under them. */
+  labelIndices: number[];
+  labelAt: (index: number) => string;
+  headingAt: (index: number) => string;
+};
+
+/** Several lines with areas over a shared horizontal scale, with markers, rule and a tooltip. */
+export function SeriesLineChart({
+  kind,
+  series,
+  count,
+  height,
+  labelBand,
+  labelIndices,
+  labelAt,
+  headingAt,
+}: SeriesLineChartProps) {
+  const instanceId = useId();
+  const [hovered, setHovered] = useState<number | null>(null);
+
+  const geometry = useMemo(() => {
+    const plot = plotArea(CHART_WIDTH, height, labelBand);
+    const top = scaleTop(series.flatMap((s) => s.points.map((p) => p.value)));
+    const lines = series.map((s, index) => ({
+      id: chartElementId(kind, instanceId, index, s.label),
+      color: s.color,
+      points: s.points.map((p, i) => ({
+        x: xForLinePoint(i, count, plot),
+        y: yForValue(p.value, top, plot),
+      })),
+    }));
+    const bands = Array.from({ length: count }, (_, i) => lineBand(i, count, plot));
+    return { plot, top, lines, bands };
+  }, [kind, instanceId, series, count, height, labelBand]);
+
+  const { plot, lines } = geometry;
+  const staticLayer = useMemo(
+    () => (
+      <>
+        <ChartGrid lines={gridLines(geometry.top, geometry.plot)} plot={geometry.plot} />
+        <SeriesLines lines={geometry.lines} bottom={geometry.plot.bottom} />
+      </>
+    ),
+    [geometry],
+  );
+  const bands = useMemo(
+    () => <HoverBands bands={geometry.bands} plot={geometry.plot} onHover={setHovered} />,
+    [geometry],
+  );
+
+  const labels = labelIndices.map((i) => ({ x: xForLinePoint(i, count, plot), text: labelAt(i) }));
+  const markers = lines.flatMap((line) => {
+    const point = line.points[hovered ?? line.points.length - 1];
+    return point ? [{ key: line.id, color: line.color, ...point }] : [];
+  });
+
+  return (
+    <ChartSurface
+      width={CHART_WIDTH}
+      height={height}
+      onLeave={() => setHovered(null)}
+      tooltip={
+        hovered !== null && (
+          <ChartTooltip
+            heading={headingAt(hovered)}
+            rows={series.flatMap((s, index) => {
+              const point = s.points[hovered];
+              return point
+                ? [{ key: String(index), label: s.label, value: formatCurrency(point.value), color: s.color }]
+                : [];
+            })}
+          />
+        )
+      }
+    >
+      {staticLayer}
+      {hovered !== null && <HoverRule x={xForLinePoint(hovered, count, plot)} plot={plot} />}
+      {markers.map((m) => (
+        <ChartMarker key={m.key} x={m.x} y={m.y} color={m.color} />
+      ))}
+      <AxisLabels labels={labels} height={height} />
+      {bands}
+    </ChartSurface>
+  );
+}
