@@ -1,0 +1,101 @@
+import type { Session } from '@supabase/supabase-js';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { authClient, signOutSession } from './authClient';
+import { clearRecoveryFlag, sessionFacts, setStoredSession, subscribeSessionFacts } from './sessionStore';
+
+export type AuthContextValue = {
+  session: Session | null;
+  loading: boolean;
+  passwordRecovery: boolean;
+  signIn(email: string, password: string): Promise<void>;
+  signUp(email: string, password: string, name: string): Promise<void>;
+  signOut(): Promise<void>;
+  resetPassword(email: string): Promise<void>;
+  updatePassword(password: string): Promise<void>;
+  clearPasswordRecovery(): void;
+};
+
+const CONFIRMATION_PENDING =
+  'Cadastro criado, mas a confirmação de e-mail ainda está ativa no Supabase. Confirme o e-mail recebido ou desative essa exigência no dashboard do projeto.';
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+type Operations = Omit<AuthContextValue, 'session' | 'loading' | 'passwordRecovery'>;
+
+// The new session arrives through the client's state events, never from these answers.
+const operations: Operations = {
+  async signIn(email, password) {
+    const { error } = await authClient.auth.signInWithPassword({ email, password });
+    if (error) throw error;
+  },
+  async signUp(email, password, name) {
+    const { data, error } = await authClient.auth.signUp({ email, password, options: { data: { name } } });
+    if (error) throw error;
+    if (!data.session) throw new Error(CONFIRMATION_PENDING);
+  },
+  async signOut() {
+    await signOutSession().catch(() => undefined);
+  },
+  async resetPassword(email) {
+    const { error } = await authClient.auth.resetPasswordForEmail(email, {
+      redirectTo: window.location.origin,
+    });
+    if (error) throw error;
+  },
+  async updatePassword(password) {
+    const { error } = await authClient.auth.updateUser({ password });
+    if (error) throw error;
+    clearRecoveryFlag();
+  },
+  clearPasswordRecovery: clearRecoveryFlag,
+};
+
+async function restoreSession(): Promise<void> {
+  try {
+    const { data, error } = await authClient.auth.getSession();
+    if (!error) {
+      setStoredSession(data.session);
+      return;
+    }
+    console.error('[auth] getSession retornou erro, forçando signOut:', error);
+  } catch (failure) {
+    console.error('[auth] getSession() rejeitou a promise:', failure);
+  }
+  await operations.signOut();
+}
+
+/** The signed-in session, its restoring at start and the password-recovery flag, for every screen. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const facts = useSyncExternalStore(subscribeSessionFacts, sessionFacts, sessionFacts);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    void restoreSession().then(() => {
+      if (mounted) setLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ session: facts.session, loading, passwordRecovery: facts.passwordRecovery, ...operations }),
+    [facts, loading],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth deve ser usado dentro de AuthProvider');
+  return value;
+}
