@@ -1,0 +1,124 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useBackHandler } from '../device/useBackHandler';
+import { Icon } from './Icon';
+import { chooseModalLayout, phoneLayout } from './modalLayout';
+import { registerOpenDialog } from './openDialogs';
+import { useSheetSwipe } from './useSheetSwipe';
+
+export type ModalProps = {
+  open: boolean;
+  /** Called by every way of closing; the caller then sets `open` to false. */
+  onClose: () => void;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+  footer?: ReactNode;
+  /** Largest width of the card on a wide screen, in pixels. */
+  width?: number;
+  bodyClassName?: string;
+  /** Full screen on a phone even without a form in the body. */
+  mobileFullscreen?: boolean;
+  /** A bottom sheet on a phone even with a form; wins over the other phone rules. */
+  mobileSheet?: boolean;
+};
+
+/** Every dialog of the app, drawn at the top level of the document while `open`. */
+export function Modal(props: ModalProps) {
+  if (!props.open) return null;
+  return createPortal(<ModalDialog {...props} />, document.body);
+}
+
+function ModalDialog({
+  onClose,
+  title,
+  subtitle,
+  children,
+  footer,
+  width = 460,
+  bodyClassName,
+  mobileFullscreen = false,
+  mobileSheet = false,
+}: ModalProps) {
+  const titleId = useId();
+  const overlayRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const pressStartedOnOverlay = useRef(false);
+  const latestClose = useRef(onClose);
+  useLayoutEffect(() => {
+    latestClose.current = onClose;
+  });
+  // The layout is chosen once per opening, from the body as first attached.
+  const [windowWidth] = useState(() => window.innerWidth);
+  const [hasForm, setHasForm] = useState(false);
+  useLayoutEffect(() => {
+    setHasForm(bodyRef.current?.querySelector('form') != null);
+  }, []);
+  const fullscreen = phoneLayout({ hasForm, mobileFullscreen, mobileSheet }) === 'fullscreen';
+  const layout = chooseModalLayout({ windowWidth, hasForm, mobileFullscreen, mobileSheet });
+
+  useEffect(() => registerOpenDialog({ close: () => latestClose.current() }), []);
+  useBackHandler(true, onClose);
+  useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
+
+  useEffect(() => {
+    const before = document.activeElement;
+    cardRef.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const mobileClass = (base: string) => (fullscreen ? `${base} ${base}--fullscreen-mobile` : base);
+  return (
+    <div
+      ref={overlayRef}
+      className={mobileClass('modal-overlay')}
+      role="presentation"
+      onMouseDown={(event) => {
+        pressStartedOnOverlay.current = event.target === event.currentTarget;
+      }}
+      onClick={(event) => {
+        // The dialog is not part of the tree that opened it: a press here must not reach a row behind.
+        event.stopPropagation();
+        if (pressStartedOnOverlay.current && event.target === event.currentTarget) onClose();
+        pressStartedOnOverlay.current = false;
+      }}
+    >
+      <div
+        ref={cardRef}
+        className={mobileClass('modal-card')}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        data-layout={layout}
+        style={{ maxWidth: width }}
+      >
+        {layout === 'sheet' && <div className="modal-grab" aria-hidden="true" />}
+        <div className="modal-header">
+          {fullscreen && (
+            <button type="button" className="modal-back-mobile" aria-label="Voltar" onClick={onClose}>
+              <Icon name="arrow-left" size={18} />
+            </button>
+          )}
+          <span className="modal-accent-dot" aria-hidden="true" />
+          <div className="modal-heading">
+            <h2 id={titleId} className="modal-title">
+              {title}
+            </h2>
+            {subtitle !== undefined && <p className="modal-subtitle">{subtitle}</p>}
+          </div>
+          <button type="button" className="modal-close" aria-label="Fechar" onClick={onClose}>
+            <Icon name="close" size={14} />
+          </button>
+        </div>
+        <div ref={bodyRef} className={bodyClassName ? `modal-body ${bodyClassName}` : 'modal-body'}>
+          {children}
+        </div>
+        {footer !== undefined && <div className="modal-footer">{footer}</div>}
+      </div>
+    </div>
+  );
+}
