@@ -1,4 +1,10 @@
 import type { ApiApp } from '../api.ts';
+import { registerCardExpenses } from './cardExpenses.ts';
+import { registerCategories } from './categories.ts';
+import { registerCreditCards } from './creditCards.ts';
+import { registerFinancings } from './financings.ts';
+import { registerGoals } from './goals.ts';
+import { registerInvestments } from './investments.ts';
 import { registerMe } from './me.ts';
 import { registerNotifications } from './notifications.ts';
 

@@ -1,0 +1,45 @@
+import type { Store, StoredRecord } from './store.ts';
+
+/** An entry on an account as the server books it for another record (invoice payment, contribution). */
+export type EntryFields = {
+  type: 'income' | 'expense';
+  amount: number;
+  description: string;
+  category: string;
+  date: string;
+  status: 'confirmed' | 'pending';
+  accountId: string;
+} & Record<string, unknown>;
+
+/** What a transaction does to its account's balance: only confirmed entries move it. */
+export function balanceEffect(entry: Record<string, unknown>): number {
+  if (entry.status !== 'confirmed' || typeof entry.amount !== 'number') return 0;
+  return entry.type === 'income' ? entry.amount : -entry.amount;
+}
+
+export function moveBalance(store: Store, userId: string, accountId: unknown, delta: number): void {
+  if (delta === 0 || typeof accountId !== 'string') return;
+  const account = store.get(userId, 'accounts', accountId);
+  if (!account) return;
+  account.balance = (typeof account.balance === 'number' ? account.balance : 0) + delta;
+  store.changed();
+}
+
+/** Adds a transaction and applies its effect to the account's balance. */
+export function bookEntry(store: Store, userId: string, fields: EntryFields, id?: string): StoredRecord {
+  const entry = id
+    ? (store.collection(userId, 'transactions')[id] = { ...fields, id })
+    : store.insert(userId, 'transactions', fields, 'tx');
+  moveBalance(store, userId, entry.accountId, balanceEffect(entry));
+  store.changed();
+  return entry;
+}
+
+/** Removes a transaction and takes its effect back from the account's balance. */
+export function dropEntry(store: Store, userId: string, id: unknown): void {
+  if (typeof id !== 'string') return;
+  const entry = store.get(userId, 'transactions', id);
+  if (!entry) return;
+  store.remove(userId, 'transactions', id);
+  moveBalance(store, userId, entry.accountId, -balanceEffect(entry));
+}

@@ -1,0 +1,72 @@
+import type { ApiApp } from '../api.ts';
+import { registerCollection, type UserStore } from '../collectionRoutes.ts';
+import { isNumber, isText } from '../fieldChecks.ts';
+import type { Store } from '../store.ts';
+
+const PALETTE = ['#c084fc', '#34d399', '#60a5fa', '#fbbf24', '#fb7185', '#2dd4bf', '#818cf8', '#fb923c'];
+
+const EXPENSE = [
+  'Alimentação',
+  'Moradia',
+  'Transporte',
+  'Saúde',
+  'Lazer',
+  'Educação',
+  'Vestuário',
+  'Tecnologia',
+  'Viagem',
+  'Esportes',
+  'Outros',
+];
+const INCOME = ['Trabalho', 'Freelance', 'Investimento', 'Aluguel', 'Outros'];
+
+/** The categories every new user starts with, and that erasing all data brings back. */
+export const DEFAULT_CATEGORIES: readonly { name: string; type: 'expense' | 'income'; color: string }[] = [
+  ...EXPENSE.map((name) => ({ name, type: 'expense' as const })),
+  ...INCOME.map((name) => ({ name, type: 'income' as const })),
+].map((category, index) => ({ ...category, color: PALETTE[index % PALETTE.length]! }));
+
+/** Replaces the user's categories by the defaults. */
+export function restoreDefaultCategories(store: Store, userId: string): void {
+  store.clearUser(userId, ['categories']);
+  for (const category of DEFAULT_CATEGORIES) store.insert(userId, 'categories', { ...category }, 'cat');
+}
+
+function checkCategory(
+  fields: Record<string, unknown>,
+  { store, userId }: UserStore,
+  current?: { id: string },
+) {
+  if (!isText(fields.name)) return 'Informe o nome da categoria.';
+  if (fields.type !== 'expense' && fields.type !== 'income')
+    return 'Informe se a categoria é de receita ou despesa.';
+  if (fields.monthlyLimit !== undefined && !(isNumber(fields.monthlyLimit) && fields.monthlyLimit >= 0)) {
+    return 'Informe um limite mensal válido.';
+  }
+  const name = fields.name.trim().toLowerCase();
+  const taken = store
+    .list(userId, 'categories')
+    .some(
+      (c) => c.id !== current?.id && c.type === fields.type && String(c.name).trim().toLowerCase() === name,
+    );
+  return taken ? 'Já existe uma categoria com esse nome.' : undefined;
+}
+
+export function registerCategories(api: ApiApp): void {
+  // A user who has none yet (a new user) gets the defaults on the first read.
+  api.use('/categories', async (c, next) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    if (c.req.method === 'GET' && store.list(userId, 'categories').length === 0) {
+      restoreDefaultCategories(store, userId);
+    }
+    await next();
+  });
+  registerCollection(api, {
+    path: '/categories',
+    collection: 'categories',
+    idPrefix: 'cat',
+    notFound: 'Categoria não encontrada.',
+    check: checkCategory,
+  });
+}

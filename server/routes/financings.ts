@@ -1,0 +1,45 @@
+import type { ApiApp } from '../api.ts';
+import { registerCollection } from '../collectionRoutes.ts';
+import { fail, ok } from '../envelope.ts';
+import { isDay, isNumber, isText, isWhole } from '../fieldChecks.ts';
+
+function checkFinancing(fields: Record<string, unknown>): string | undefined {
+  if (!isText(fields.name)) return 'Informe o nome do financiamento.';
+  if (!(isNumber(fields.totalAmount) && fields.totalAmount > 0)) return 'Informe um valor financiado válido.';
+  if (!(isNumber(fields.interestRate) && fields.interestRate >= 0 && fields.interestRate <= 1)) {
+    return 'Informe uma taxa de juros válida.';
+  }
+  if (!isWhole(fields.installmentsTotal, 1)) return 'Informe a quantidade de parcelas.';
+  if (!isWhole(fields.installmentsPaid ?? 0, 0, fields.installmentsTotal)) {
+    return 'Parcelas pagas não pode ser maior que o total de parcelas.';
+  }
+  if (!isDay(fields.startDate)) return 'Informe a data de início.';
+  return undefined;
+}
+
+export function registerFinancings(api: ApiApp): void {
+  registerCollection(api, {
+    path: '/financings',
+    collection: 'financings',
+    idPrefix: 'fin',
+    notFound: 'Financiamento não encontrado.',
+    defaults: () => ({ installmentsPaid: 0, sharedWithConnection: false }),
+    check: checkFinancing,
+  });
+
+  for (const [action, step] of [
+    ['pay-installment', 1],
+    ['unpay-installment', -1],
+  ] as const) {
+    api.post(`/financings/:id/${action}`, (c) => {
+      const store = c.get('store');
+      const userId = c.get('userId');
+      const financing = store.get(userId, 'financings', c.req.param('id'));
+      if (!financing) return fail(404, 'Financiamento não encontrado.');
+      const paid = Number(financing.installmentsPaid ?? 0) + step;
+      if (paid > Number(financing.installmentsTotal)) return fail(400, 'Todas as parcelas já estão pagas.');
+      if (paid < 0) return fail(400, 'Nenhuma parcela paga para desfazer.');
+      return ok(store.merge(userId, 'financings', financing.id, { installmentsPaid: paid }));
+    });
+  }
+}
