@@ -9,7 +9,16 @@ import { registerMe } from './me.ts';
 import { registerNotifications } from './notifications.ts';
 
 /** Each resource adds its paths here. */
-const RESOURCES: ((api: ApiApp) => void)[] = [registerMe, registerNotifications];
+const RESOURCES: ((api: ApiApp) => void)[] = [
+  registerMe,
+  registerNotifications,
+  registerCategories,
+  registerCreditCards,
+  registerCardExpenses,
+  registerGoals,
+  registerInvestments,
+  registerFinancings,
+];
 
 export function registerRoutes(api: ApiApp): void {
   for (const register of RESOURCES) register(api);
