@@ -2,12 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as ApiModule from './apiClient';
 import { ApiError, apiClient } from './apiClient';
 import { QUERY_KEYS } from './queryKeys';
 import { useMe, type Profile } from './useMe';
 
 vi.mock('./apiClient', async (original) => ({
-  ...(await original<typeof import('./apiClient')>()),
+  ...(await original<typeof ApiModule>()),
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 
@@ -33,6 +34,13 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** Runs a server answer inside act and lets the write's callbacks run. */
+const answered = (step: () => void) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -63,7 +71,7 @@ describe('useMe optimistic writes', () => {
     act(() => result.current.updateDashboardLayout(order));
     await waitFor(() => expect(cached()?.dashboardLayout).toBe(JSON.stringify(order)));
     expect(api.put).toHaveBeenCalledWith('/me', { dashboardLayout: JSON.stringify(order) });
-    await act(async () => answer.resolve(profile()));
+    await answered(() => answer.resolve(profile()));
   });
 
   it('brings the old order back when the server refuses it', async () => {
@@ -83,9 +91,9 @@ describe('useMe optimistic writes', () => {
     await waitFor(() => expect(api.put).toHaveBeenCalledTimes(1));
     act(() => result.current.updateStatisticsLayout([{ id: 'y', enabled: true }]));
     await waitFor(() => expect(api.put).toHaveBeenCalledTimes(2));
-    await act(async () => second.reject(new ApiError('Recusado.', 400)));
+    await answered(() => second.reject(new ApiError('Recusado.', 400)));
     expect(cached()?.statisticsLayout).toBe('[{"id":"x","enabled":true}]');
-    await act(async () => first.resolve(profile()));
+    await answered(() => first.resolve(profile()));
   });
 
   it('a failed theme change does not undo a layout change made meanwhile', async () => {
@@ -96,7 +104,7 @@ describe('useMe optimistic writes', () => {
     await waitFor(() => expect(api.put).toHaveBeenCalledTimes(1));
     act(() => result.current.updateDashboardGridLayout([{ id: 'a', x: 0, y: 0, w: 6, h: 2 }]));
     await waitFor(() => expect(api.put).toHaveBeenCalledTimes(2));
-    await act(async () => theme.reject(new ApiError('Tema desconhecido.', 400)));
+    await answered(() => theme.reject(new ApiError('Tema desconhecido.', 400)));
     expect(cached()).toMatchObject({
       theme: 'solid-dark',
       dashboardGridLayout: '[{"id":"a","x":0,"y":0,"w":6,"h":2}]',
@@ -146,7 +154,7 @@ describe('useMe writes that wait', () => {
     expect(cached()?.avatarUrl).toBe('https://files/a.png');
 
     const server = profile({ name: 'Ana S.' });
-    await act(async () => answer.resolve(server));
+    await answered(() => answer.resolve(server));
     await waitFor(() => expect(result.current.isSavingAvatar).toBe(false));
     expect(cached()).toEqual(server);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: QUERY_KEYS.shared });

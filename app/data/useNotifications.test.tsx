@@ -3,12 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationFeed, NotificationItem } from '../lib/notificationPrefs';
+import type * as ApiModule from './apiClient';
 import { ApiError, apiClient } from './apiClient';
 import { QUERY_KEYS } from './queryKeys';
 import { FEED_POLL_MS, useNotifications } from './useNotifications';
 
 vi.mock('./apiClient', async (original) => ({
-  ...(await original<typeof import('./apiClient')>()),
+  ...(await original<typeof ApiModule>()),
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 
@@ -26,6 +27,13 @@ const startFeed = (): NotificationFeed => ({
   notifications: [item('a'), item('b', '2027-01-09T10:00:00.000Z')],
   unreadCount: 1,
 });
+
+/** Runs a server answer inside act and lets the write's callbacks run. */
+const answered = (step: () => void) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -75,7 +83,7 @@ describe('useNotifications actions', () => {
     act(() => result.current.remove('a'));
     await waitFor(() => expect(result.current.unreadCount).toBe(0));
     expect(result.current.notifications.map((n) => n.id)).toEqual(['b']);
-    await act(async () => refuse(new ApiError('Notificação não encontrada.', 404)));
+    await answered(() => refuse(new ApiError('Notificação não encontrada.', 404)));
     expect(cached()).toEqual(startFeed());
   });
 
