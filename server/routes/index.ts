@@ -1,4 +1,5 @@
 import type { ApiApp } from '../api.ts';
+import { registerAccounts } from './accounts.ts';
 import { registerCardExpenses } from './cardExpenses.ts';
 import { registerCategories } from './categories.ts';
 import { registerCreditCards } from './creditCards.ts';
@@ -7,6 +8,8 @@ import { registerGoals } from './goals.ts';
 import { registerInvestments } from './investments.ts';
 import { registerMe } from './me.ts';
 import { registerNotifications } from './notifications.ts';
+import { registerRecurringExpenses } from './recurringExpenses.ts';
+import { registerTransactions } from './transactions.ts';
 
 /** Each resource adds its paths here. */
 const RESOURCES: ((api: ApiApp) => void)[] = [
@@ -18,6 +21,9 @@ const RESOURCES: ((api: ApiApp) => void)[] = [
   registerGoals,
   registerInvestments,
   registerFinancings,
+  registerAccounts,
+  registerTransactions,
+  registerRecurringExpenses,
 ];
 
 export function registerRoutes(api: ApiApp): void {

@@ -1,0 +1,86 @@
+import type { ApiApp } from '../api.ts';
+import { fail, ok, readBody } from '../envelope.ts';
+import { clientFields, isDay, isNumber, isText } from '../fieldChecks.ts';
+import { isInvoiceEntry, payInvoice, undoInvoicePayment } from '../invoiceLedger.ts';
+import { balanceEffect, bookEntry, dropEntry, moveBalance, type EntryFields } from '../ledger.ts';
+import type { Store } from '../store.ts';
+
+const SERVER_KEPT = ['recurringId', 'invoiceMonth', 'cardId', 'installments', 'currentInstallment'];
+const TYPES = ['income', 'expense'];
+const STATUSES = ['pending', 'confirmed'];
+
+export function checkEntry(
+  fields: Record<string, unknown>,
+  store: Store,
+  userId: string,
+): string | undefined {
+  if (!TYPES.includes(fields.type as string)) return 'Informe se é receita ou despesa.';
+  if (!(isNumber(fields.amount) && fields.amount > 0)) return 'Informe um valor maior que zero.';
+  if (!isText(fields.description)) return 'Informe a descrição.';
+  if (!isDay(fields.date)) return 'Informe uma data válida.';
+  if (!isText(fields.accountId) || !store.get(userId, 'accounts', fields.accountId))
+    return 'Selecione a conta.';
+  return undefined;
+}
+
+export function registerTransactions(api: ApiApp): void {
+  api.get('/transactions', (c) => ok(c.get('store').list(c.get('userId'), 'transactions')));
+
+  api.post('/transactions', async (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    const fields: Record<string, unknown> = {
+      status: 'pending',
+      category: '',
+      ...clientFields(await readBody(c), SERVER_KEPT),
+    };
+    if (!STATUSES.includes(fields.status as string)) return fail(400, 'Situação inválida.');
+    const refused = checkEntry(fields, store, userId);
+    if (refused) return fail(400, refused);
+    return ok(
+      bookEntry(store, userId, { ...fields, date: String(fields.date).slice(0, 10) } as EntryFields),
+      201,
+    );
+  });
+
+  api.put('/transactions/:id', async (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    const current = store.get(userId, 'transactions', c.req.param('id'));
+    if (!current) return fail(404, 'Transação não encontrada.');
+    const changes = clientFields(await readBody(c), SERVER_KEPT);
+    const merged = { ...current, ...changes };
+    if (!STATUSES.includes(merged.status as string)) return fail(400, 'Situação inválida.');
+
+    if (isInvoiceEntry(current) && merged.status !== current.status) {
+      if (current.status === 'confirmed') {
+        undoInvoicePayment(store, userId, current.id);
+        return ok(null);
+      }
+      const card = store.get(userId, 'creditCards', String(current.cardId));
+      if (!card) return fail(404, 'Cartão não encontrado.');
+      const paid = payInvoice(store, userId, card, String(current.invoiceMonth), String(current.accountId));
+      return typeof paid === 'string' ? fail(400, paid) : ok(paid);
+    }
+
+    const refused = checkEntry(merged, store, userId);
+    if (refused) return fail(400, refused);
+    // Take the old effect back from the old account, then book the new one (the account may change).
+    moveBalance(store, userId, current.accountId, -balanceEffect(current));
+    const record = store.merge(userId, 'transactions', current.id, changes)!;
+    if (typeof record.date === 'string') record.date = record.date.slice(0, 10);
+    moveBalance(store, userId, record.accountId, balanceEffect(record));
+    return ok(record);
+  });
+
+  api.delete('/transactions/:id', (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    const current = store.get(userId, 'transactions', c.req.param('id'));
+    if (!current) return fail(404, 'Transação não encontrada.');
+    if (isInvoiceEntry(current) && current.status === 'confirmed')
+      undoInvoicePayment(store, userId, current.id);
+    else dropEntry(store, userId, current.id);
+    return ok(null);
+  });
+}
