@@ -5,7 +5,7 @@ import { backendPlugin } from './server/vitePlugin.ts';
 import { pageInputs } from './scripts/pages.ts';
 
 // Pure day and money arithmetic must hold in every zone, not only in ours.
-const ZONE_SUITES = ['app/lib/**/*.test.ts'];
+const ZONE_SUITES = ['app/lib/**/*.test.ts', 'app/ui/DateField.test.tsx'];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE })],
