@@ -53,7 +53,7 @@ function useFeedAction<V>(
 ) {
   return useMutation({
     mutationFn: request,
-    meta: { quiet: true },
+    meta: { haptics: false },
     onMutate: async (variables: V) => {
       await client.cancelQueries({ queryKey: QUERY_KEYS.notifications });
       const previous = client.getQueryData<NotificationFeed>(QUERY_KEYS.notifications);
