@@ -115,7 +115,7 @@ describe('useNotifications actions', () => {
         .getMutationCache()
         .getAll()
         .map((m) => m.meta),
-    ).toEqual([{ haptics: false }, { haptics: false }, { quiet: true }]);
+    ).toEqual([{ haptics: false }, { haptics: false }, { haptics: false }]);
   });
 });
 
