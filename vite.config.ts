@@ -3,12 +3,21 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { backendPlugin } from './server/vitePlugin.ts';
 import { pageInputs } from './scripts/pages.ts';
+import { THEME_BOOT_SCRIPT } from './app/themeBoot.ts';
 
 // Pure day and money arithmetic must hold in every zone, not only in ours.
 const ZONE_SUITES = ['app/lib/**/*.test.ts', 'app/ui/DateField.test.tsx'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE })],
+  plugins: [
+    react(),
+    backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE }),
+    // Every page gets the same classic inline script, so the stored theme paints before anything else.
+    {
+      name: 'tervala-theme-boot',
+      transformIndexHtml: () => [{ tag: 'script', children: THEME_BOOT_SCRIPT, injectTo: 'head' }],
+    },
+  ],
   envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
   build: {
     outDir: mode === 'e2e' ? (process.env.TERVALA_E2E_OUT ?? 'dist-e2e') : 'dist',

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+
+let registered = false;
+
+/** Registers the static-file worker once per page load, where the browser has workers and the page came over http(s). */
+export function ServiceWorkerInit() {
+  useEffect(() => {
+    if (registered || !('serviceWorker' in navigator) || !location.protocol.startsWith('http')) return;
+    registered = true;
+    // Without the worker the page still works, only without the offline copy of its files.
+    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+  }, []);
+  return null;
+}
