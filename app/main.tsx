@@ -1,6 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootLayout } from './RootLayout';
+import { initErrorReporting } from './device/errorReporting';
+
+initErrorReporting();
 
 const root = document.getElementById('root');
 if (root) {
