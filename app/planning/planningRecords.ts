@@ -1,0 +1,80 @@
+import type { Account } from '../money/accountRecords';
+import type { RatePeriod } from '../lib/investment';
+
+export type InvestmentClass = 'renda_fixa' | 'acoes' | 'fiis' | 'crypto' | 'exterior' | 'outro';
+
+/** One deposit (positive) or withdrawal (negative) of an investment. */
+export type InvestmentContribution = {
+  id: string;
+  investmentId: string;
+  amount: number;
+  date: string;
+  note?: string;
+  /** The account debited by a deposit or credited by a withdrawal. */
+  accountId?: string;
+};
+
+export type Investment = {
+  id: string;
+  name: string;
+  ticker?: string;
+  class: InvestmentClass;
+  /** Nominal yearly rate as a fraction (12,5 % is 0.125). */
+  annualRate: number;
+  ratePeriod: RatePeriod;
+  color?: string;
+  contributions: InvestmentContribution[];
+};
+
+/** What the withdrawal form hands over: a positive amount taken out to an account. */
+export type InvestmentWithdrawal = {
+  investmentId: string;
+  amount: number;
+  date: string;
+  destAccountId: string;
+  note?: string;
+};
+
+/** One manual deposit (positive) or withdrawal (negative) on a goal. */
+export type GoalContribution = { id: string; userId: string; amount: number; date: string; note?: string };
+
+export type Goal = {
+  id: string;
+  name: string;
+  description?: string;
+  targetAmount: number;
+  targetDate?: string;
+  ownerId: string;
+  partnerId?: string;
+  ownerLinkedAccountId?: string;
+  ownerLinkedInvestmentId?: string;
+  partnerLinkedAccountId?: string;
+  partnerLinkedInvestmentId?: string;
+  ownerLinkedAccount?: Account;
+  partnerLinkedAccount?: Account;
+  ownerLinkedInvestment?: Investment;
+  partnerLinkedInvestment?: Investment;
+  contributions: GoalContribution[];
+};
+
+export type FinancingType = 'veiculo' | 'imovel' | 'pessoal' | 'consignado' | 'outro';
+
+export type AmortizationSystem = 'price' | 'sac';
+
+/** A loan paid in monthly installments. */
+export type FinancingRecord = {
+  id: string;
+  name: string;
+  description?: string;
+  type: FinancingType;
+  totalAmount: number;
+  /** Monthly rate as a fraction, 0 to 1. */
+  interestRate: number;
+  installmentsTotal: number;
+  /** Kept by the server through the pay and unpay calls. */
+  installmentsPaid: number;
+  system: AmortizationSystem | (string & {});
+  startDate: string;
+  sharedWithConnection: boolean;
+  accountId: string;
+};
