@@ -14,7 +14,9 @@ export function createApi(store: Store): ApiApp {
     const header = c.req.header('Authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
     const claims = token ? verifyAccessToken(store.secret, token, Math.floor(Date.now() / 1000)) : undefined;
-    if (!claims || !store.users[claims.sub]) return fail(401, 'Sessão inválida ou expirada.');
+    if (!claims || !store.users[claims.sub] || !store.sessionIsLive(claims.session_id)) {
+      return fail(401, 'Sessão inválida ou expirada.');
+    }
     c.set('userId', claims.sub);
     c.set('store', store);
     return next();

@@ -59,9 +59,8 @@ type AuthOptions = { requireConfirmation: boolean };
 export function createAuth(store: Store, options: AuthOptions): Hono {
   const auth = new Hono();
 
-  const openSession = (user: AuthUser) => {
+  const openSession = (user: AuthUser, sessionId: string = randomUUID()) => {
     const now = Math.floor(Date.now() / 1000);
-    const sessionId = randomUUID();
     const refreshToken = randomBytes(24).toString('base64url');
     store.refreshTokens[refreshToken] = { userId: user.id, sessionId };
     store.changed();
@@ -88,7 +87,9 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
     const header = c.req.header('Authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
     const claims = verifyAccessToken(store.secret, token, Math.floor(Date.now() / 1000));
-    return claims ? { user: store.users[claims.sub], claims } : undefined;
+    return claims && store.sessionIsLive(claims.session_id)
+      ? { user: store.users[claims.sub], claims }
+      : undefined;
   };
 
   const weakPassword = (c: Context) =>
@@ -140,7 +141,8 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
         return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       }
       delete store.refreshTokens[token];
-      return c.json(openSession(user));
+      // The same session goes on with a new pair of tokens.
+      return c.json(openSession(user, entry.sessionId));
     }
     return authError(c, 400, 'unsupported_grant_type', 'Unsupported grant type');
   });

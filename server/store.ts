@@ -55,8 +55,13 @@ export class Store {
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly dataFile?: string) {
-    this.state =
-      dataFile && existsSync(dataFile) ? (JSON.parse(readFileSync(dataFile, 'utf8')) as State) : emptyState();
+    // A file written by an older version may lack newer parts of the state.
+    this.state = {
+      ...emptyState(),
+      ...(dataFile && existsSync(dataFile)
+        ? (JSON.parse(readFileSync(dataFile, 'utf8')) as Partial<State>)
+        : {}),
+    };
   }
 
   get secret(): string {
@@ -81,6 +86,11 @@ export class Store {
 
   get objects(): State['objects'] {
     return this.state.objects;
+  }
+
+  /** A session lives while it holds a refresh token: signing out ends it, refreshing keeps it. */
+  sessionIsLive(sessionId: string): boolean {
+    return Object.values(this.state.refreshTokens).some((entry) => entry.sessionId === sessionId);
   }
 
   userByEmail(email: string): AuthUser | undefined {
