@@ -1,7 +1,64 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppVersionTag } from '../device/AppVersionTag';
+import { BackendStatusBanner } from '../device/BackendStatusBanner';
+import { configBridge } from '../device/desktopBridges';
+import { isNativeApp } from '../device/phonePlugins';
+import { UpdateOverlay } from '../device/UpdateOverlay';
+import { ToastProvider } from '../ui/ToastProvider';
+import { authClient } from './authClient';
+import {
+  createCachePersister,
+  flushWhenAddsAnswered,
+  persistOptions,
+  type CachePersister,
+} from './cachePersister';
+import { connectOnlineState } from './onlineState';
+import { OfflineBanner } from './OfflineBanner';
+import { createQueryClient } from './queryClient';
+import { watchCacheOwner } from './watchCacheOwner';
 
+// Fed as the module loads, so the very first fetch already knows whether there is a connection.
+const onlineStateKnown = connectOnlineState();
+
+const sessionUserId = async () => (await authClient.auth.getSession()).data.session?.user.id;
+
+type CacheSetup = { client: QueryClient; persister?: CachePersister };
+
+function createSetup(): CacheSetup {
+  // Only the shells keep a copy: the phone shell, or the desktop shell that brings its config bridge.
+  const persist = isNativeApp() || configBridge() !== undefined;
+  const client = createQueryClient({ persist });
+  if (!persist) return { client };
+  return { client, persister: createCachePersister({ sessionUserId, ready: onlineStateKnown }) };
+}
+
+/** The page's one query cache with its central feedback, and the page-wide overlays after the page. */
 export function QueryProvider({ children }: { children: ReactNode }) {
-  const [client] = useState(() => new QueryClient());
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const [{ client, persister }] = useState(createSetup);
+
+  useEffect(() => watchCacheOwner(client, persister), [client, persister]);
+  useEffect(() => (persister ? flushWhenAddsAnswered(client, persister) : undefined), [client, persister]);
+
+  const page = (
+    <>
+      {children}
+      <ToastProvider />
+      <UpdateOverlay />
+      <AppVersionTag />
+      <BackendStatusBanner />
+      <OfflineBanner />
+    </>
+  );
+  if (!persister) return <QueryClientProvider client={client}>{page}</QueryClientProvider>;
+  return (
+    <PersistQueryClientProvider
+      client={client}
+      persistOptions={persistOptions(persister)}
+      onSuccess={() => client.resumePausedMutations()}
+    >
+      {page}
+    </PersistQueryClientProvider>
+  );
 }

@@ -1,0 +1,43 @@
+import type { MutationFunctionContext, QueryClient } from '@tanstack/react-query';
+import { apiClient } from './apiClient';
+import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
+import type { AddTransactionVariables } from './transactionTypes';
+
+export const ADD_TRANSACTION_KEY = ['transactions', 'add'] as const;
+
+/** Posts a new entry, or the series that a repeating entry starts. */
+export function addTransactionRequest({ tx, recurring }: AddTransactionVariables): Promise<unknown> {
+  if (!recurring) return apiClient.post('/transactions', tx);
+  const { type, description, category, amount, date, accountId } = tx;
+  return apiClient.post('/recurring-expenses', {
+    type,
+    description,
+    category,
+    amount,
+    period: recurring.period,
+    startDate: date,
+    ...(recurring.occurrences === null ? {} : { occurrences: recurring.occurrences }),
+    accountId,
+  });
+}
+
+/** After an add, answered or failed: the lists it touches refresh, which also replaces a placeholder. */
+export function refreshAfterAdd(client: QueryClient, variables: AddTransactionVariables): void {
+  const keys = [QUERY_KEYS.transactions, ...cascadeKeysFor('transactions')];
+  if (variables.recurring) keys.push(QUERY_KEYS.recurring);
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+}
+
+// A restored add has no component to supply these, so they live on the client under the add's key.
+export function registerAddTransactionDefaults(client: QueryClient): void {
+  client.setMutationDefaults(ADD_TRANSACTION_KEY, {
+    mutationFn: (variables: AddTransactionVariables) => addTransactionRequest(variables),
+    onSettled: (
+      _data: unknown,
+      _error: unknown,
+      variables: AddTransactionVariables,
+      _result: unknown,
+      context: MutationFunctionContext,
+    ) => refreshAfterAdd(context.client, variables),
+  });
+}

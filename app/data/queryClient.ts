@@ -1,0 +1,36 @@
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { registerAddTransactionDefaults } from './addTransactionRequest';
+import { ApiError } from './apiClient';
+import { onReadFailed, onWriteFailed, onWriteStarted, onWriteSucceeded } from './writeFeedback';
+
+export const STALE_TIME_MS = 30_000;
+export const PERSISTED_GC_TIME_MS = 604_800_000;
+
+/** One further attempt for a failed read, none when the server refused it (4xx). */
+export function retryRead(failureCount: number, error: unknown): boolean {
+  if (error instanceof ApiError && error.status >= 400 && error.status < 500) return false;
+  return failureCount < 1;
+}
+
+/** The page's one query cache with the defaults and the central feedback every hook shares. */
+export function createQueryClient({ persist }: { persist: boolean }): QueryClient {
+  const client = new QueryClient({
+    queryCache: new QueryCache({ onError: onReadFailed }),
+    mutationCache: new MutationCache({
+      onMutate: (_variables, mutation) => onWriteStarted(mutation),
+      onSuccess: (_data, _variables, _context, mutation) => onWriteSucceeded(mutation),
+      onError: (error) => onWriteFailed(error),
+    }),
+    defaultOptions: {
+      queries: {
+        staleTime: STALE_TIME_MS,
+        retry: retryRead,
+        ...(persist ? { gcTime: PERSISTED_GC_TIME_MS } : {}),
+      },
+      mutations: { retry: false },
+    },
+  });
+  // Before any restore: a restored add takes its request and refresh from these defaults.
+  registerAddTransactionDefaults(client);
+  return client;
+}

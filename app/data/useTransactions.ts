@@ -1,0 +1,164 @@
+import {
+  onlineManager,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { balanceEffect } from '../lib/balanceEffect';
+import { normalizeDates } from '../lib/normalizeDates';
+import { toast } from '../ui/toast';
+import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
+import { apiClient } from './apiClient';
+import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
+import {
+  OFFLINE_ID_PREFIX,
+  type AddTransactionVariables,
+  type NewTransaction,
+  type RecurrenceSpec,
+  type Transaction,
+  type TransactionStatus,
+} from './transactionTypes';
+
+export const WAITING_ENTRY_MESSAGE = 'Essa transação ainda está aguardando conexão para ser enviada.';
+
+type AccountBalance = { id: string; balance: number };
+
+export const transactionsQuery = queryOptions({
+  queryKey: QUERY_KEYS.transactions,
+  queryFn: async () => (await apiClient.get<Transaction[] | null>('/transactions')) ?? [],
+});
+
+// Module-level, so the normalised list keeps its identity until the cached list changes.
+const normalizeList = (list: Transaction[]) => list.map((tx) => normalizeDates(tx, ['date']));
+const NO_TRANSACTIONS: Transaction[] = [];
+
+let lastPlaceholderMs = 0;
+// Two entries queued within one millisecond still get distinct ids.
+function placeholderId(): string {
+  lastPlaceholderMs = Math.max(Date.now(), lastPlaceholderMs + 1);
+  return `${OFFLINE_ID_PREFIX}${lastPlaceholderMs}`;
+}
+
+function refusesWaitingEntry(id: string): boolean {
+  if (!id.startsWith(OFFLINE_ID_PREFIX)) return false;
+  toast.error(WAITING_ENTRY_MESSAGE);
+  return true;
+}
+
+function invalidateAll(client: QueryClient, keys: readonly (readonly unknown[])[]): void {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+}
+
+type ToggleSnapshot = {
+  transactions?: Transaction[];
+  accounts?: AccountBalance[];
+  invoiceEntry: boolean;
+};
+
+/** The user's income and expense entries, with add (also offline), edit, delete and status toggle. */
+export function useTransactions() {
+  const client = useQueryClient();
+  const query = useQuery({ ...transactionsQuery, select: normalizeList });
+
+  const add = useMutation<unknown, Error, AddTransactionVariables>({
+    mutationKey: ADD_TRANSACTION_KEY,
+    // The request and the refresh after it come from the add's defaults on the client.
+    onMutate: async ({ tx, recurring }) => {
+      if (onlineManager.isOnline() || recurring) return;
+      await client.cancelQueries({ queryKey: QUERY_KEYS.transactions });
+      client.setQueryData<Transaction[]>(QUERY_KEYS.transactions, (list = []) => [
+        { ...tx, id: placeholderId() },
+        ...list,
+      ]);
+    },
+  });
+
+  const edit = useMutation({
+    mutationFn: ({ id, tx }: { id: string; tx: NewTransaction }) =>
+      apiClient.put(`/transactions/${encodeURIComponent(id)}`, tx),
+    onSuccess: () => invalidateAll(client, [QUERY_KEYS.transactions, ...cascadeKeysFor('transactions')]),
+  });
+
+  const remove = useMutation({
+    mutationFn: ({ id }: { id: string; invoiceEntry: boolean }) =>
+      apiClient.delete(`/transactions/${encodeURIComponent(id)}`),
+    onSuccess: (_data, { invoiceEntry }) => {
+      const keys = [QUERY_KEYS.transactions, ...cascadeKeysFor('transactions')];
+      for (const key of [QUERY_KEYS.cards, QUERY_KEYS.cardExpenses]) {
+        if (invoiceEntry && !keys.includes(key)) keys.push(key);
+      }
+      invalidateAll(client, keys);
+    },
+  });
+
+  const toggle = useMutation<unknown, Error, { id: string; status: TransactionStatus }, ToggleSnapshot>({
+    mutationFn: ({ id, status }) => apiClient.put(`/transactions/${encodeURIComponent(id)}`, { status }),
+    onMutate: async ({ id, status }) => {
+      await Promise.all([
+        client.cancelQueries({ queryKey: QUERY_KEYS.transactions }),
+        client.cancelQueries({ queryKey: QUERY_KEYS.accounts }),
+      ]);
+      const transactions = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions);
+      const accounts = client.getQueryData<AccountBalance[]>(QUERY_KEYS.accounts);
+      const entry = transactions?.find((tx) => tx.id === id);
+      if (!entry) return { transactions, accounts, invoiceEntry: false };
+      client.setQueryData<Transaction[]>(QUERY_KEYS.transactions, (list) =>
+        list?.map((tx) => (tx.id === id ? { ...tx, status } : tx)),
+      );
+      const delta = balanceEffect({ ...entry, status }) - balanceEffect(entry);
+      if (delta !== 0) {
+        client.setQueryData<AccountBalance[]>(QUERY_KEYS.accounts, (list) =>
+          list?.map((account) =>
+            account.id === entry.accountId ? { ...account, balance: account.balance + delta } : account,
+          ),
+        );
+      }
+      return { transactions, accounts, invoiceEntry: Boolean(entry.invoiceMonth) };
+    },
+    onError: (_error, _variables, snapshot) => {
+      if (snapshot?.transactions) client.setQueryData(QUERY_KEYS.transactions, snapshot.transactions);
+      if (snapshot?.accounts) client.setQueryData(QUERY_KEYS.accounts, snapshot.accounts);
+    },
+    onSuccess: (_data, _variables, snapshot) => {
+      if (!snapshot.invoiceEntry) return;
+      invalidateAll(client, [
+        QUERY_KEYS.transactions,
+        QUERY_KEYS.accounts,
+        QUERY_KEYS.cards,
+        QUERY_KEYS.cardExpenses,
+      ]);
+    },
+    onSettled: (_data, error) => {
+      // After a failure the server's version is fetched, so overlapping toggles cannot leave a wrong guess.
+      const refetchType = error ? 'active' : 'none';
+      for (const queryKey of [QUERY_KEYS.transactions, QUERY_KEYS.accounts]) {
+        void client.invalidateQueries({ queryKey, refetchType });
+      }
+    },
+  });
+
+  return {
+    transactions: query.data ?? NO_TRANSACTIONS,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    addTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) =>
+      add.mutate({ tx, recurring: recurrence ?? null }),
+    editTransaction: (id: string, tx: NewTransaction) => {
+      if (!refusesWaitingEntry(id)) edit.mutate({ id, tx });
+    },
+    deleteTransaction: (id: string) => {
+      if (refusesWaitingEntry(id)) return;
+      const cached = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
+      remove.mutate({ id, invoiceEntry: Boolean(cached?.invoiceMonth) });
+    },
+    toggleTransactionStatus: (id: string) => {
+      if (refusesWaitingEntry(id)) return;
+      const entry = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
+      if (!entry) return;
+      toggle.mutate({ id, status: entry.status === 'pending' ? 'confirmed' : 'pending' });
+    },
+  };
+}
