@@ -9,8 +9,12 @@ function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
 }
 
-function Dialog(props: Partial<ModalProps>) {
-  return <Modal open title="Nova conta" onClose={() => {}} {...props} />;
+function Dialog({ children, ...props }: Partial<ModalProps>) {
+  return (
+    <Modal open title="Nova conta" onClose={() => {}} {...props}>
+      {children}
+    </Modal>
+  );
 }
 
 function touch(target: Element, type: string, clientY: number) {
@@ -198,7 +202,7 @@ describe('Modal', () => {
       const engaged = touch(card, 'touchmove', 180);
       expect(engaged.defaultPrevented).toBe(true);
       expect(card.style.transform).toBe('translateY(80px)');
-      expect(card.parentElement!.style.getPropertyValue('--veil')).toBe(String(0.82 - 80 / 600));
+      expect(card.parentElement!.style.getPropertyValue('--kit-veil')).toBe(String(0.82 - 80 / 600));
     });
 
     it.each([

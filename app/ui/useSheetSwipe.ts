@@ -36,7 +36,7 @@ export function useSheetSwipe(enabled: boolean, refs: SheetSwipeRefs, onDismiss:
       card.style.transition = `transform ${transition}`;
       overlay.style.transition = `background-color ${transition}`;
       card.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
-      overlay.style.setProperty('--veil', String(offset > 0 ? veilOpacityFor(offset) : VEIL_OPACITY));
+      overlay.style.setProperty('--kit-veil', String(offset > 0 ? veilOpacityFor(offset) : VEIL_OPACITY));
     };
 
     const onStart = (event: TouchEvent) => {
