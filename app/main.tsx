@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootLayout } from './RootLayout';
 import { initErrorReporting } from './device/errorReporting';
+import { AppShell } from './shell/AppShell';
 
 initErrorReporting();
 
@@ -10,7 +11,7 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <RootLayout>
-        <main className="app-frame">Tervala</main>
+        <AppShell />
       </RootLayout>
     </StrictMode>,
   );

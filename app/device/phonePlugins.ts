@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
+import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
 import { TervalaNative, type TervalaNativePlugin } from './TervalaNative';
 
 /** The phone shell's plugins as the client uses them; tests install fakes in their place. */
@@ -9,13 +12,22 @@ export type PhonePlugins = {
   haptics: Pick<typeof Haptics, 'impact' | 'notification'>;
   network: Pick<typeof Network, 'getStatus' | 'addListener'>;
   tervala: TervalaNativePlugin;
+  statusBar: Pick<typeof StatusBar, 'setStyle'>;
+  splashScreen: Pick<typeof SplashScreen, 'hide'>;
+  keyboard: Pick<typeof Keyboard, 'addListener'>;
 };
+
+/** "LIGHT" is dark content for a light background, "DARK" light content. */
+export { Style as StatusBarStyle } from '@capacitor/status-bar';
 
 const real: PhonePlugins = {
   isNativePlatform: () => Capacitor.isNativePlatform(),
   haptics: Haptics,
   network: Network,
   tervala: TervalaNative,
+  statusBar: StatusBar,
+  splashScreen: SplashScreen,
+  keyboard: Keyboard,
 };
 
 let current: PhonePlugins = real;

@@ -1,0 +1,23 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useViewHistory } from './useViewHistory';
+
+describe('useViewHistory', () => {
+  it('keeps onNav stable and walks back through the views it opened', () => {
+    const { result } = renderHook(() => useViewHistory());
+    const { onNav } = result.current;
+    act(() => onNav('cards'));
+    act(() => onNav('transactions:all'));
+    expect(result.current.onNav).toBe(onNav);
+    expect(result.current.views).toEqual({
+      active: 'transactions',
+      history: ['dashboard', 'cards'],
+      showAllTx: true,
+    });
+
+    const handled: boolean[] = [];
+    for (let press = 0; press < 3; press += 1) act(() => void handled.push(result.current.back()));
+    expect(handled).toEqual([true, true, false]);
+    expect(result.current.views).toEqual({ active: 'dashboard', history: [], showAllTx: false });
+  });
+});
