@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedUpSession } from '../testSession.ts';
+import { DEFAULT_CATEGORIES } from './categories.ts';
 
 describe('/me', () => {
   it('creates the profile from the signed-up user, with its own sharing code and the default theme', async () => {
@@ -68,9 +69,12 @@ describe('/me', () => {
 
     expect((await ana.call('DELETE', '/me/reset')).status).toBe(200);
 
-    for (const name of ['accounts', 'transactions', 'categories', 'goals', 'notifications']) {
+    for (const name of ['accounts', 'transactions', 'goals', 'notifications']) {
       expect(store.list(ana.userId, name)).toEqual([]);
     }
+    expect(store.list(ana.userId, 'categories').map((c) => c.name)).toEqual(
+      DEFAULT_CATEGORIES.map((c) => c.name),
+    );
     expect(store.list(ana.userId, 'chat')).toHaveLength(1);
     expect(store.list(bia.userId, 'accounts')).toHaveLength(1);
     expect((await ana.call('GET', '/me')).body.data).toEqual(before);

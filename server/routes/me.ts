@@ -3,6 +3,7 @@ import { isThemeId, DEFAULT_THEME } from '../../app/lib/themes.ts';
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import type { StoredRecord, Store } from '../store.ts';
+import { restoreDefaultCategories } from './categories.ts';
 
 const PROFILE = 'profile';
 
@@ -108,7 +109,7 @@ export function registerMe(api: ApiApp): void {
     return ok(store.merge(userId, PROFILE, userId, changesFor(field, body[field])));
   });
 
-  // Erases the user's records; the categories route brings the defaults back once its list is gone.
+  // Erases the user's records and brings the default categories back.
   api.delete('/me/reset', (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
@@ -116,7 +117,7 @@ export function registerMe(api: ApiApp): void {
     const kept = [...KEPT_ON_RESET].map((name) => [name, store.collection(userId, name)] as const);
     store.clearUser(userId);
     for (const [name, records] of kept) Object.assign(store.collection(userId, name), records);
-    store.changed();
+    restoreDefaultCategories(store, userId);
     return ok(null);
   });
 }
