@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import type { CreditCard, InvoicePayment } from '../money/cardRecords';
-import { listState, useRecordWrite } from './useRecordWrite';
+import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const creditCardsQuery = () =>
   queryOptions({ queryKey: QUERY_KEYS.cards, queryFn: () => apiClient.get<CreditCard[]>('/credit-cards') });

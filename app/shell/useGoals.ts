@@ -4,7 +4,7 @@ import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
 import type { Goal, GoalContribution } from '../planning/planningRecords';
-import { listState, useRecordWrite } from './useRecordWrite';
+import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const goalsQuery = () =>
   queryOptions({ queryKey: QUERY_KEYS.goals, queryFn: () => apiClient.get<Goal[]>('/goals') });

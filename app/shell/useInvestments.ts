@@ -4,7 +4,7 @@ import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
 import type { Investment, InvestmentContribution, InvestmentWithdrawal } from '../planning/planningRecords';
-import { listState, useRecordWrite } from './useRecordWrite';
+import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const investmentsQuery = () =>
   queryOptions({

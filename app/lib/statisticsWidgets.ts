@@ -1,0 +1,42 @@
+import type { GridLayoutEntry, LayoutEntry } from './layoutEntry';
+import { parseGridLayout, parseLayoutList, type WidgetInfo, type WidgetSize } from './widgetLayout';
+
+export const STATISTICS_FIXED_WIDGETS: readonly string[] = ['summary'];
+
+export const STATISTICS_WIDGETS: readonly WidgetInfo[] = [
+  { id: 'cashFlow', title: 'Fluxo de caixa' },
+  { id: 'categoryDonut', title: 'Gastos por categoria' },
+  { id: 'spendingLimits', title: 'Limites de gastos' },
+  { id: 'monthlyComparison', title: 'Comparativo mensal' },
+  { id: 'savingsRate', title: 'Taxa de economia' },
+];
+
+export const STATISTICS_DEFAULT_SIZES: Readonly<Record<string, WidgetSize>> = {
+  summary: { w: 12, h: 3 },
+  cashFlow: { w: 7, h: 6 },
+  categoryDonut: { w: 5, h: 6 },
+  spendingLimits: { w: 6, h: 6 },
+  monthlyComparison: { w: 6, h: 5 },
+  savingsRate: { w: 6, h: 6 },
+};
+
+const FALLBACK_SIZE: WidgetSize = { w: 12, h: 5 };
+
+/** The profile's stored statistics list read against the catalog ("summary" is fixed, so dropped). */
+export function parseStatisticsLayout(text: string | null | undefined): LayoutEntry[] {
+  return parseLayoutList(text, STATISTICS_WIDGETS);
+}
+
+export function statisticsVisibleIds(text: string | null | undefined): string[] {
+  return [
+    ...STATISTICS_FIXED_WIDGETS,
+    ...parseStatisticsLayout(text).flatMap((e) => (e.enabled ? [e.id] : [])),
+  ];
+}
+
+export function parseStatisticsGridLayout(
+  text: string | null | undefined,
+  visibleIds: readonly string[],
+): GridLayoutEntry[] {
+  return parseGridLayout(text, visibleIds, STATISTICS_DEFAULT_SIZES, FALLBACK_SIZE);
+}
