@@ -1,4 +1,4 @@
-import { BASE_THEME, DEFAULT_THEME, THEME_STORAGE_KEY } from './lib/themes';
+import { BASE_THEME, DEFAULT_THEME, THEME_STORAGE_KEY } from './lib/themes.ts';
 
 /**
  * Inlined as a classic script in the head of every page, so the stored theme is on the root element

@@ -1,4 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { Socket } from 'node:net';
 
 /** A fault the next matching requests meet instead of their normal answer. */
 export type Fault = {
@@ -36,14 +37,7 @@ export class Faults {
       fault.times = (fault.times ?? 1) - 1;
       if (fault.times <= 0) this.pending.splice(this.pending.indexOf(fault), 1);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.drop) {
-        // Served by Node: cut the socket. In process: reject, as a fetch with no answer does.
-        const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
-          ?.socket;
-        if (!socket) throw new DroppedConnection();
-        socket.destroy();
-        return new Response(null);
-      }
+      if (fault.drop) return drop(c);
       if (fault.status === undefined) return next();
       if (fault.body !== undefined) return new Response(fault.body, { status: fault.status });
       if (fault.message !== undefined || fault.status >= 400) {
@@ -53,6 +47,18 @@ export class Faults {
       return new Response(null, { status: fault.status });
     };
   }
+}
+
+/**
+ * Served by Node: end the connection with bytes that are no HTTP answer. A connection closed without any
+ * byte makes a browser send the request again (Chromium up to three times), so the page would not see
+ * the failure. In process: reject, as a fetch with no answer does.
+ */
+function drop(c: Context): Response {
+  const socket = (c.env as { incoming?: { socket?: Socket } } | undefined)?.incoming?.socket;
+  if (!socket) throw new DroppedConnection();
+  socket.end('dropped\r\n\r\n');
+  return new Response(null);
 }
 
 /** The in-process form of a dropped connection: the handler rejects instead of answering. */
