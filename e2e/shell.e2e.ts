@@ -58,10 +58,8 @@ test('sign-up that waits for the e-mail confirmation says so', async ({ page, ba
   expectEqual(await page.locator('.main-grid').count(), 0, 'no app without a session');
 });
 
-test('the reset e-mail opens the new-password screen, and the new password signs in', async ({
-  page,
-  backend,
-}) => {
+test('the reset e-mail opens the new-password screen, and the new password signs in', async (t) => {
+  const { page, backend } = t;
   await register(page, 'caio@example.com');
   await signedIn(page);
   await endSession(page, backend);
@@ -75,6 +73,7 @@ test('the reset e-mail opens the new-password screen, and the new password signs
 
   await page.goto(mail.link);
   await page.getByText('Defina sua nova senha').waitFor();
+  await t.shot('shell-new-password');
   await page.getByLabel('Nova senha', { exact: true }).fill('novasenha1');
   await page.getByLabel('Confirmar nova senha', { exact: true }).fill('novasenha1');
   await page.getByRole('button', { name: 'Salvar nova senha' }).click();
@@ -136,4 +135,6 @@ test('the sign-in screen and the app at phone and desktop widths', async (t) => 
   await register(page, 'eva@example.com');
   await signedIn(page);
   await t.shot('shell-app-1280');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await t.shot('shell-app-390');
 });
