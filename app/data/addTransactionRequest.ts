@@ -1,9 +1,9 @@
 import type { MutationFunctionContext, QueryClient } from '@tanstack/react-query';
 import { apiClient } from './apiClient';
 import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
-import type { AddTransactionVariables } from './transactionTypes';
+import { ADD_TRANSACTION_KEY, type AddTransactionVariables } from './transactionTypes';
 
-export const ADD_TRANSACTION_KEY = ['transactions', 'add'] as const;
+export { ADD_TRANSACTION_KEY };
 
 /** Posts a new entry, or the series that a repeating entry starts. */
 export function addTransactionRequest({ tx, recurring }: AddTransactionVariables): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { DehydrateOptions, Mutation, Query, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
-import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
+import { ADD_TRANSACTION_KEY } from './transactionTypes';
 
 export const QUERY_CACHE_STORAGE_KEY = 'tervala:queryCache';
 export const CACHE_BUSTER = '1';

@@ -29,3 +29,6 @@ export type RecurrenceSpec = { period: 'weekly' | 'monthly' | 'yearly'; occurren
 export type AddTransactionVariables = { tx: NewTransaction; recurring?: RecurrenceSpec | null };
 
 export const OFFLINE_ID_PREFIX = 'offline-';
+
+/** The mutation key of the add: the one write that is queued across restarts. */
+export const ADD_TRANSACTION_KEY = ['transactions', 'add'] as const;
