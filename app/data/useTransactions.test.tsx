@@ -72,6 +72,17 @@ const cachedBalance = () => client.getQueryData<{ balance: number }[]>(QUERY_KEY
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
 describe('reading', () => {
+  it('counts as loading while a first fetch waits for the connection', () => {
+    onlineManager.setOnline(false);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useTransactions(), { wrapper });
+    expect(result.current.isLoading).toBe(true);
+    expect(result.current.transactions).toEqual([]);
+    expect(api.get).not.toHaveBeenCalled();
+  });
+
   it('cuts each date to its day and keeps the list identity between renders', async () => {
     api.get.mockResolvedValue([aTransaction({ date: '2026-03-05T23:30:00-03:00' })]);
     const wrapper = ({ children }: { children: ReactNode }) => (

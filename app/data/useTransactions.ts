@@ -141,7 +141,7 @@ export function useTransactions() {
 
   return {
     transactions: query.data ?? NO_TRANSACTIONS,
-    isLoading: query.isLoading,
+    isLoading: query.isPending,
     isError: query.isError,
     error: query.error,
     addTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) =>
