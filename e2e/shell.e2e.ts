@@ -3,6 +3,8 @@ import { expectEqual, expectTrue, test, type BackendControls } from './harness.t
 
 const PASSWORD = 'segredo1';
 
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 const signedIn = (page: Page) => page.locator('.main-grid').waitFor();
 const alertText = async (page: Page) => (await page.getByRole('alert').textContent())?.trim();
 
@@ -134,7 +136,11 @@ test('the sign-in screen and the app at phone and desktop widths', async (t) => 
   }
   await register(page, 'eva@example.com');
   await signedIn(page);
+  // A new user without accounts is offered the first one.
+  await page.getByRole('dialog').waitFor();
+  await settled(page);
   await t.shot('shell-app-1280');
   await page.setViewportSize({ width: 390, height: 844 });
+  await settled(page);
   await t.shot('shell-app-390');
 });

@@ -4,10 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuth, type AuthContextValue } from '../data/AuthProvider';
 import { apiClient } from '../data/apiClient';
 import { connectBackButton, handleBackButton } from '../device/backStack';
+import { AppContent } from './AppContent';
 import { AppShell } from './AppShell';
 
 vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
 vi.mock('../data/apiClient', () => ({ apiClient: { get: vi.fn(), put: vi.fn() } }));
+vi.mock('./AppContent', () => ({ AppContent: vi.fn(() => <main />) }));
+
+/** The props the shell last handed to the content host. */
+const content = () => vi.mocked(AppContent).mock.lastCall![0];
 
 const noop = () => Promise.resolve();
 const auth = (facts: Partial<AuthContextValue>): AuthContextValue => ({
@@ -27,12 +32,17 @@ const session = { access_token: 't', user: { id: 'u1' } } as AuthContextValue['s
 function renderShell(facts: Partial<AuthContextValue>) {
   vi.mocked(useAuth).mockReturnValue(auth(facts));
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
+  const shell = () => (
     <QueryClientProvider client={client}>
       <AppShell />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
-  return { ...view, client };
+  const view = render(shell());
+  const switchTo = (next: Partial<AuthContextValue>) => {
+    vi.mocked(useAuth).mockReturnValue(auth(next));
+    view.rerender(shell());
+  };
+  return { ...view, switchTo };
 }
 
 beforeEach(() => {
@@ -60,9 +70,37 @@ describe('AppShell', () => {
   it('signed in: the app with its profile read and its theme applied', async () => {
     const { container } = renderShell({ session });
     expect(container.querySelector('.main-grid')).toBeInTheDocument();
-    expect(screen.getByRole('main')).toHaveAttribute('data-view', 'dashboard');
+    expect(content()).toMatchObject({ active: 'dashboard', showAllTx: false, dashboardEditMode: false });
     await vi.waitFor(() => expect(document.documentElement.dataset.theme).toBe('clay-dark'));
     expect(apiClient.get).toHaveBeenCalledWith('/me');
+  });
+
+  it('hands the content host a navigation that the back button walks back, kept across a sign-out', () => {
+    const minimize = vi.fn();
+    connectBackButton({ listen: () => undefined, minimize });
+    const { switchTo } = renderShell({ session });
+    act(() => content().onNav('cards'));
+    act(() => content().onNav('transactions:all'));
+    expect(content()).toMatchObject({ active: 'transactions', showAllTx: true });
+
+    switchTo({});
+    expect(screen.getByText('Entre para continuar')).toBeInTheDocument();
+    switchTo({ session });
+    expect(content()).toMatchObject({ active: 'transactions', showAllTx: true });
+
+    act(() => handleBackButton(false));
+    expect(content()).toMatchObject({ active: 'cards', showAllTx: false });
+    act(() => handleBackButton(false));
+    act(() => handleBackButton(false));
+    expect(content().active).toBe('dashboard');
+    expect(minimize).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the chosen month and the tutorial flag it hands down', () => {
+    renderShell({ session });
+    act(() => content().onMonthChange(1, 2030));
+    act(() => content().onTutorialOpenChange(true));
+    expect(content()).toMatchObject({ month: 1, year: 2030, tutorialOpen: true });
   });
 
   it('back on the dashboard with an empty history minimises the app', () => {

@@ -1,19 +1,33 @@
+import { useCallback, useState } from 'react';
 import { useAuth } from '../data/AuthProvider';
 import { useMe } from '../data/useMe';
 import { useRootBackHandler } from '../device/useBackHandler';
+import { AppContent } from './AppContent';
 import { AuthScreen } from './AuthScreen';
 import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 import { ThemeSync } from './ThemeSync';
 import { useViewHistory } from './useViewHistory';
 
+function currentPeriod() {
+  const now = new Date();
+  return { month: now.getMonth(), year: now.getFullYear() };
+}
+
 /** The main page: the sign-in screens before a session, the app with its view state after. */
 export function AppShell() {
   const { session, loading, passwordRecovery } = useAuth();
-  // Lives above the auth states: after a sign-out and a new sign-in the app reopens on the same view.
-  const navigation = useViewHistory();
+  // Lives above the auth states: after a sign-out and a new sign-in the app reopens as it was.
+  const { views, onNav, back } = useViewHistory();
+  const [period, setPeriod] = useState(currentPeriod);
+  const [dashboardEditMode, setDashboardEditMode] = useState(false);
+  const [statisticsEditMode, setStatisticsEditMode] = useState(false);
+  const [tutorialOpen, setTutorialOpen] = useState(false);
+  const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
+  const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
+  const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);
   useMe(session !== null);
-  useRootBackHandler(navigation.back);
+  useRootBackHandler(back);
 
   if (loading) return <NativeChrome ready={false} />;
   if (passwordRecovery) {
@@ -36,7 +50,20 @@ export function AppShell() {
     <div className="main-grid">
       <ThemeSync />
       <NativeChrome ready />
-      <main className="app-main" data-view={navigation.views.active} />
+      <AppContent
+        active={views.active}
+        onNav={onNav}
+        showAllTx={views.showAllTx}
+        month={period.month}
+        year={period.year}
+        onMonthChange={onMonthChange}
+        dashboardEditMode={dashboardEditMode}
+        onExitDashboardEditMode={onExitDashboardEditMode}
+        statisticsEditMode={statisticsEditMode}
+        onExitStatisticsEditMode={onExitStatisticsEditMode}
+        tutorialOpen={tutorialOpen}
+        onTutorialOpenChange={setTutorialOpen}
+      />
     </div>
   );
 }
