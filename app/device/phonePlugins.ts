@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
@@ -9,6 +10,7 @@ import { TervalaNative, type TervalaNativePlugin } from './TervalaNative';
 /** The phone shell's plugins as the client uses them; tests install fakes in their place. */
 export type PhonePlugins = {
   isNativePlatform(): boolean;
+  app: Pick<typeof App, 'addListener' | 'minimizeApp'>;
   haptics: Pick<typeof Haptics, 'impact' | 'notification'>;
   network: Pick<typeof Network, 'getStatus' | 'addListener'>;
   tervala: TervalaNativePlugin;
@@ -22,6 +24,7 @@ export { Style as StatusBarStyle } from '@capacitor/status-bar';
 
 const real: PhonePlugins = {
   isNativePlatform: () => Capacitor.isNativePlatform(),
+  app: App,
   haptics: Haptics,
   network: Network,
   tervala: TervalaNative,
