@@ -2,9 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Fault } from '../server/faults.ts';
 
 export type BackendControls = {
-  reset(): Promise<void>;
-  outbox(): Promise<{ to: string; subject: string; link: string }[]>;
-  fault(fault: Fault): Promise<void>;
+  reset: () => Promise<void>;
+  outbox: () => Promise<{ to: string; subject: string; link: string }[]>;
+  fault: (fault: Fault) => Promise<void>;
 };
 
 export type E2EContext = {
@@ -14,7 +14,7 @@ export type E2EContext = {
   baseUrl: string;
   backend: BackendControls;
   /** Saves a screenshot under test-results/screenshots and returns its path. */
-  shot(name: string): Promise<string>;
+  shot: (name: string) => Promise<string>;
 };
 
 export type E2ETest = { name: string; run: (t: E2EContext) => Promise<void> };
