@@ -1,5 +1,5 @@
-import { captureException } from '@sentry/react';
 import { onlineManager, type Mutation } from '@tanstack/react-query';
+import { reportError } from '../device/errorReporting';
 import { errorVibration, successTap } from '../device/haptics';
 import { toast } from '../ui/toast';
 import { ApiError } from './apiClient';
@@ -23,7 +23,7 @@ export function isUnexpectedFailure(error: unknown): boolean {
 const isQuiet = (mutation: Pick<Mutation, 'meta'>) => mutation.meta?.haptics === false;
 
 function report(error: unknown): void {
-  if (isUnexpectedFailure(error)) captureException(error);
+  if (isUnexpectedFailure(error)) reportError(error);
 }
 
 /** A read failed after its retry: a refresh of data on screen toasts, a first load leaves it to the screen. */
