@@ -1,0 +1,55 @@
+// Renders a chart of 365 daily points in Chromium and prints its render and hover-update times.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = '/tmp/charts-bench-dist';
+const RUNS = 15;
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+
+process.env.TERVALA_E2E_OUT = outDir;
+await build({ root, mode: 'e2e', logLevel: 'warn' });
+const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
+const address = server.httpServer.address();
+const port = typeof address === 'object' && address ? address.port : 4173;
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+await page.goto(`http://127.0.0.1:${port}/e2e/pages/chart-bench/`);
+await page.waitForFunction(() => 'chartBench' in window);
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+
+for (const kind of ['cashflow', 'line'] as const) {
+  const renders: { commit: number; frame: number }[] = [];
+  for (let i = 0; i < RUNS; i++)
+    renders.push(await page.evaluate((k) => window.chartBench.timeRender(k), kind));
+  const warm = renders.slice(2);
+  const hover = await page.evaluate(() => window.chartBench.timeHover());
+  const gaps = hover.gaps.slice(1);
+  console.log(`${kind} chart, 365 daily points${kind === 'cashflow' ? ' × 2 series' : ' + invested line'}:`);
+  console.log(
+    `  render to commit: median ${ms(median(warm.map((r) => r.commit)))}, first ${ms(renders[0]!.commit)}`,
+  );
+  console.log(`  render to the next frame (vsync included): median ${ms(median(warm.map((r) => r.frame)))}`);
+  console.log(
+    `  hover update to commit (${hover.commits.length} bands): median ${ms(median(hover.commits))}, p95 ${ms(p95(hover.commits))}, max ${ms(Math.max(...hover.commits))}`,
+  );
+  console.log(
+    `  frame gaps while hovering one band per frame: median ${ms(median(gaps))}, p95 ${ms(p95(gaps))}, over 20 ms: ${gaps.filter((g) => g > 20).length}/${gaps.length}`,
+  );
+}
+
+await browser.close();
+await new Promise<void>((done) => server.httpServer.close(() => done()));
