@@ -1,7 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ApiModule from './apiClient';
 import { ApiError, apiClient } from './apiClient';
 import { QUERY_KEYS } from './queryKeys';
@@ -58,6 +58,8 @@ beforeEach(() => {
   vi.resetAllMocks();
   client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
 });
+
+afterEach(() => onlineManager.setOnline(true));
 
 describe('useMe optimistic writes', () => {
   it('shows a new widget order at once and sends it as JSON text', async () => {
@@ -200,5 +202,12 @@ describe('useMe profile query', () => {
     rerender({ on: true });
     await waitFor(() => expect(result.current.profile).toEqual(profile()));
     expect(api.get).toHaveBeenCalledWith('/me');
+  });
+
+  it('counts as loading while a first fetch waits for the connection', () => {
+    onlineManager.setOnline(false);
+    const { result } = renderHook(() => useMe(), { wrapper });
+    expect(result.current).toMatchObject({ profile: undefined, isLoading: true, isError: false });
+    expect(api.get).not.toHaveBeenCalled();
   });
 });

@@ -164,7 +164,8 @@ export function useMe(enabled = true) {
   const { resetData, ...writes } = operations;
   return {
     profile: query.data,
-    isLoading: query.isLoading,
+    // No data yet: a first fetch held back while offline still counts as loading.
+    isLoading: query.isPending,
     isError: query.isError,
     error: query.error,
     ...writes,

@@ -1,4 +1,4 @@
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -54,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   focusManager.setFocused(undefined);
+  onlineManager.setOnline(true);
   vi.useRealTimers();
 });
 
@@ -139,6 +140,13 @@ describe('useNotifications polling', () => {
     act(() => focusManager.setFocused(true));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(api.get).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts as loading while a first fetch waits for the connection', () => {
+    onlineManager.setOnline(false);
+    const { result } = renderHook(() => useNotifications(), { wrapper });
+    expect(result.current).toMatchObject({ notifications: [], unreadCount: 0, isLoading: true });
+    expect(api.get).not.toHaveBeenCalled();
   });
 
   it('does not fetch while disabled', () => {

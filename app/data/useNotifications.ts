@@ -94,7 +94,8 @@ export function useNotifications(enabled = true) {
   return {
     notifications: query.data?.notifications ?? NO_NOTIFICATIONS,
     unreadCount: query.data?.unreadCount ?? 0,
-    isLoading: query.isLoading,
+    // No data yet: a first fetch held back while offline still counts as loading.
+    isLoading: query.isPending,
     isError: query.isError,
     ...operations,
   };
