@@ -15,7 +15,15 @@ export async function signOutSession(): Promise<void> {
   } catch {
     // fall through to the local sign-out
   }
-  await authClient.auth.signOut({ scope: 'local' });
+  await endLocalSession();
+}
+
+// The library keeps the session whenever its logout request fails, even for the "local" scope, which
+// also asks the service. Its own removal step clears the stored session and emits the signed-out event.
+type LocalSessionRemoval = { _removeSession(): Promise<void> };
+
+function endLocalSession(): Promise<void> {
+  return (authClient.auth as unknown as LocalSessionRemoval)._removeSession();
 }
 
 export async function currentAccessToken(): Promise<string | undefined> {

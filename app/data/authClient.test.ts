@@ -1,0 +1,54 @@
+import type { AuthChangeEvent } from '@supabase/supabase-js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const SESSION = {
+  access_token: 'access-1',
+  refresh_token: 'refresh-1',
+  token_type: 'bearer',
+  expires_in: 3600,
+  expires_at: Math.floor(Date.now() / 1000) + 3600,
+  user: { id: 'u1', aud: 'authenticated', email: 'ana@ex.com', app_metadata: {}, user_metadata: {} },
+};
+
+type Logout = 'ok' | 'offline' | 'server error';
+
+/** The real hosted auth client over a stub network, signed in as a fresh page would be. */
+async function signedInClient(logout: Logout) {
+  const network = vi.fn<typeof fetch>((input) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes('/token')) return Promise.resolve(Response.json(SESSION));
+    if (logout === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+    if (logout === 'server error') return Promise.resolve(Response.json({ msg: 'down' }, { status: 503 }));
+    return Promise.resolve(new Response(null, { status: 204 }));
+  });
+  vi.stubGlobal('fetch', network);
+  // The library logs the failed logout request, and warns of the earlier test's client instance.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.resetModules();
+  const module = await import('./authClient');
+  const events: AuthChangeEvent[] = [];
+  module.authClient.auth.onAuthStateChange((event) => {
+    events.push(event);
+  });
+  await module.authClient.auth.signInWithPassword({ email: 'ana@ex.com', password: 'segredo1' });
+  expect(await module.currentAccessToken()).toBe('access-1');
+  return { ...module, events };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe('signOutSession', () => {
+  it.each<Logout>(['ok', 'offline', 'server error'])(
+    'removes the session and announces the sign-out when the logout answer is %s',
+    async (logout) => {
+      const { signOutSession, currentAccessToken, events } = await signedInClient(logout);
+      await signOutSession();
+      expect(await currentAccessToken()).toBeUndefined();
+      expect(events).toContain('SIGNED_OUT');
+      expect(Object.keys(localStorage).filter((key) => key.endsWith('auth-token'))).toEqual([]);
+    },
+  );
+});
