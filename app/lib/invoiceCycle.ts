@@ -1,4 +1,4 @@
-import { clampedDay, dayNumber, dayOfNumber, monthKeyOfOrdinal, monthOrdinalOfKey, today } from './days';
+import { clampedDay, dayNumber, dayOfNumber, monthKeyOfOrdinal, monthOrdinalOfKey, today } from './days.ts';
 
 /** One billing cycle of a card; computed, never stored. All fields are day texts but `key`. */
 export type InvoiceCycle = {

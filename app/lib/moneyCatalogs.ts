@@ -41,7 +41,8 @@ export const CARD_NETWORKS: readonly Choice<CardNetwork>[] = [
   { value: 'amex', label: 'Amex' },
 ];
 
-// Sample data for the transaction-form preview only; the running app reads the server's.
+// The category names every new user starts with (the local backend seeds them); the running app reads
+// the server's list.
 
 export const EXPENSE_CATEGORIES = [
   'Alimentação',
@@ -58,6 +59,8 @@ export const EXPENSE_CATEGORIES = [
 ] as const;
 
 export const INCOME_CATEGORIES = ['Trabalho', 'Freelance', 'Investimento', 'Aluguel', 'Outros'] as const;
+
+// Sample data for the transaction-form preview only.
 
 export type SampleAccount = {
   id: string;

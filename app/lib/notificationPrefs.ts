@@ -1,4 +1,4 @@
-import type { ViewId } from './viewHistory';
+import type { ViewId } from './viewHistory.ts';
 
 export const NOTIFICATION_KINDS = [
   'card_due',

@@ -1,3 +1,4 @@
+import { EXPENSE_CATEGORIES, INCOME_CATEGORIES } from '../../app/lib/moneyCatalogs.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { isNumber, isText } from '../fieldChecks.ts';
@@ -5,25 +6,10 @@ import type { Store } from '../store.ts';
 
 const PALETTE = ['#c084fc', '#34d399', '#60a5fa', '#fbbf24', '#fb7185', '#2dd4bf', '#818cf8', '#fb923c'];
 
-const EXPENSE = [
-  'Alimentação',
-  'Moradia',
-  'Transporte',
-  'Saúde',
-  'Lazer',
-  'Educação',
-  'Vestuário',
-  'Tecnologia',
-  'Viagem',
-  'Esportes',
-  'Outros',
-];
-const INCOME = ['Trabalho', 'Freelance', 'Investimento', 'Aluguel', 'Outros'];
-
 /** The categories every new user starts with, and that erasing all data brings back. */
 export const DEFAULT_CATEGORIES: readonly { name: string; type: 'expense' | 'income'; color: string }[] = [
-  ...EXPENSE.map((name) => ({ name, type: 'expense' as const })),
-  ...INCOME.map((name) => ({ name, type: 'income' as const })),
+  ...EXPENSE_CATEGORIES.map((name) => ({ name, type: 'expense' as const })),
+  ...INCOME_CATEGORIES.map((name) => ({ name, type: 'income' as const })),
 ].map((category, index) => ({ ...category, color: PALETTE[index % PALETTE.length]! }));
 
 /** Replaces the user's categories by the defaults. */
