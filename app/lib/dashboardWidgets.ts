@@ -6,13 +6,13 @@ export const DASHBOARD_FIXED_WIDGETS: readonly string[] = ['transactions'];
 
 /** The dashboard's optional widgets in their default order. */
 export const DASHBOARD_WIDGETS: readonly WidgetInfo[] = [
-  { id: 'cards', title: 'Cartões' },
-  { id: 'yearlyChart', title: 'Receitas e despesas do ano' },
-  { id: 'categoryDonut', title: 'Gastos por categoria' },
-  { id: 'cashFlow', title: 'Fluxo de caixa (30 dias)' },
-  { id: 'savingsRate', title: 'Taxa de economia (30 dias)' },
-  { id: 'investments', title: 'Investimentos' },
-  { id: 'goals', title: 'Metas' },
+  { id: 'cards', title: 'Cartões', defaultEnabled: true },
+  { id: 'yearlyChart', title: 'Receitas e despesas do ano', defaultEnabled: true },
+  { id: 'categoryDonut', title: 'Gastos por categoria', defaultEnabled: true },
+  { id: 'cashFlow', title: 'Fluxo de caixa (30 dias)', defaultEnabled: true },
+  { id: 'savingsRate', title: 'Taxa de economia (30 dias)', defaultEnabled: true },
+  { id: 'investments', title: 'Investimentos', defaultEnabled: true },
+  { id: 'goals', title: 'Metas', defaultEnabled: true },
   { id: 'categories', title: 'Por categoria', defaultEnabled: false },
   { id: 'monthlyComparison', title: 'Comparativo mensal', defaultEnabled: false },
   { id: 'financing', title: 'Financiamentos', defaultEnabled: false },

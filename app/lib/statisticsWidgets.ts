@@ -4,11 +4,11 @@ import { parseGridLayout, parseLayoutList, type WidgetInfo, type WidgetSize } fr
 export const STATISTICS_FIXED_WIDGETS: readonly string[] = ['summary'];
 
 export const STATISTICS_WIDGETS: readonly WidgetInfo[] = [
-  { id: 'cashFlow', title: 'Fluxo de caixa' },
-  { id: 'categoryDonut', title: 'Gastos por categoria' },
-  { id: 'spendingLimits', title: 'Limites de gastos' },
-  { id: 'monthlyComparison', title: 'Comparativo mensal' },
-  { id: 'savingsRate', title: 'Taxa de economia' },
+  { id: 'cashFlow', title: 'Fluxo de caixa', defaultEnabled: true },
+  { id: 'categoryDonut', title: 'Gastos por categoria', defaultEnabled: true },
+  { id: 'spendingLimits', title: 'Limites de gastos', defaultEnabled: true },
+  { id: 'monthlyComparison', title: 'Comparativo mensal', defaultEnabled: true },
+  { id: 'savingsRate', title: 'Taxa de economia', defaultEnabled: true },
 ];
 
 export const STATISTICS_DEFAULT_SIZES: Readonly<Record<string, WidgetSize>> = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardVisibleIds, parseDashboardGridLayout, parseDashboardLayout } from './dashboardWidgets';
 import { parseStatisticsGridLayout, parseStatisticsLayout, statisticsVisibleIds } from './statisticsWidgets';
+import { parseLayoutList } from './widgetLayout';
 
 const INF = Number.POSITIVE_INFINITY;
 
@@ -89,6 +90,19 @@ describe('visibility lists', () => {
       'cashFlow',
       'savingsRate',
       'investments',
+    ]);
+  });
+
+  it('appends a catalog widget without a default as off', () => {
+    const catalog = [
+      { id: 'a', title: 'A' },
+      { id: 'b', title: 'B', defaultEnabled: true },
+      { id: 'c', title: 'C' },
+    ];
+    expect(parseLayoutList('[{"id":"c","enabled":true}]', catalog)).toEqual([
+      { id: 'c', enabled: true },
+      { id: 'a', enabled: false },
+      { id: 'b', enabled: true },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import type { GridLayoutEntry, LayoutEntry } from './layoutEntry';
 
-/** One optional widget of a catalog, in display order; absent `defaultEnabled` means shown. */
+/** One optional widget of a catalog, in display order; absent `defaultEnabled` means off. */
 export type WidgetInfo = { id: string; title: string; defaultEnabled?: boolean };
 
 export type WidgetSize = { w: number; h: number };
@@ -37,7 +37,7 @@ export function parseLayoutList(
     entries.push({ id: item.id, enabled: item.enabled });
   }
   for (const widget of catalog) {
-    if (!seen.has(widget.id)) entries.push({ id: widget.id, enabled: widget.defaultEnabled ?? true });
+    if (!seen.has(widget.id)) entries.push({ id: widget.id, enabled: widget.defaultEnabled ?? false });
   }
   return entries;
 }
