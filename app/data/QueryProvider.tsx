@@ -7,7 +7,6 @@ import { configBridge } from '../device/desktopBridges';
 import { isNativeApp } from '../device/phonePlugins';
 import { UpdateOverlay } from '../device/UpdateOverlay';
 import { ToastProvider } from '../ui/ToastProvider';
-import { authClient } from './authClient';
 import {
   createCachePersister,
   flushWhenAddsAnswered,
@@ -17,12 +16,10 @@ import {
 import { connectOnlineState } from './onlineState';
 import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient } from './queryClient';
-import { watchCacheOwner } from './watchCacheOwner';
+import { cacheOwnerId, watchCacheOwner } from './watchCacheOwner';
 
 // Fed as the module loads, so the very first fetch already knows whether there is a connection.
 const onlineStateKnown = connectOnlineState();
-
-const sessionUserId = async () => (await authClient.auth.getSession()).data.session?.user.id;
 
 type CacheSetup = { client: QueryClient; persister?: CachePersister };
 
@@ -31,7 +28,10 @@ function createSetup(): CacheSetup {
   const persist = isNativeApp() || configBridge() !== undefined;
   const client = createQueryClient({ persist });
   if (!persist) return { client };
-  return { client, persister: createCachePersister({ sessionUserId, ready: onlineStateKnown }) };
+  return {
+    client,
+    persister: createCachePersister({ sessionUserId: cacheOwnerId, ready: onlineStateKnown }),
+  };
 }
 
 /** The page's one query cache with its central feedback, and the page-wide overlays after the page. */

@@ -3,6 +3,29 @@ import { authClient } from './authClient';
 import type { CachePersister } from './cachePersister';
 
 /**
+ * The signed-in user whose stored copy may be restored. When the session cannot be read (it needs
+ * renewing and there is no connection), the answer waits until the auth client settles it, so a copy
+ * that holds queued entries is not thrown away only because the network was down at start.
+ */
+export async function cacheOwnerId(): Promise<string | undefined> {
+  try {
+    const { data, error } = await authClient.auth.getSession();
+    if (data.session || !error) return data.session?.user.id;
+  } catch {
+    // unknown as well: wait for the auth client below
+  }
+  return new Promise((settle) => {
+    let settled = false;
+    const { data } = authClient.auth.onAuthStateChange((event, session) => {
+      if (settled || (!session && event !== 'SIGNED_OUT')) return;
+      settled = true;
+      settle(session?.user.id);
+      queueMicrotask(() => data.subscription.unsubscribe());
+    });
+  });
+}
+
+/**
  * Empties the cache (queries and waiting writes) and its stored copy on sign-out, and also when the
  * session turns to another user without one, so nobody sees or sends another user's data.
  */
