@@ -1,3 +1,4 @@
+import { balanceEffect as entryEffect } from '../app/lib/balanceEffect.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** An entry on an account as the server books it for another record (invoice payment, contribution). */
@@ -11,10 +12,10 @@ export type EntryFields = {
   accountId: string;
 } & Record<string, unknown>;
 
-/** What a transaction does to its account's balance: only confirmed entries move it. */
+/** What a stored transaction does to its account's balance, by the same rule the client applies. */
 export function balanceEffect(entry: Record<string, unknown>): number {
-  if (entry.status !== 'confirmed' || typeof entry.amount !== 'number') return 0;
-  return entry.type === 'income' ? entry.amount : -entry.amount;
+  if (typeof entry.amount !== 'number') return 0;
+  return entryEffect({ type: String(entry.type), amount: entry.amount, status: String(entry.status) });
 }
 
 export function moveBalance(store: Store, userId: string, accountId: unknown, delta: number): void {
