@@ -95,9 +95,10 @@ describe('Modal', () => {
   });
 
   describe('nested dialogs', () => {
-    function Nested({ onOuter, onInner }: { onOuter: () => void; onInner: () => void }) {
+    type NestedProps = { onOuter: () => void; onInner: () => void; together: boolean };
+    function Nested({ onOuter, onInner, together }: NestedProps) {
       const [outer, setOuter] = useState(true);
-      const [inner, setInner] = useState(false);
+      const [inner, setInner] = useState(together);
       return (
         <Modal open={outer} title="Configurações" onClose={() => (onOuter(), setOuter(false))}>
           <input aria-label="Nome" defaultValue="Ana" />
@@ -111,25 +112,39 @@ describe('Modal', () => {
       );
     }
 
-    it('Escape closes only the newest dialog, then the older one', async () => {
-      const onOuter = vi.fn();
-      const onInner = vi.fn();
-      render(<Nested onOuter={onOuter} onInner={onInner} />);
-      await userEvent.click(screen.getByRole('button', { name: 'Nova categoria' }));
-      await userEvent.keyboard('{Escape}');
-      expect(onInner).toHaveBeenCalledTimes(1);
-      expect(onOuter).not.toHaveBeenCalled();
-      expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeInTheDocument();
-      await userEvent.keyboard('{Escape}');
-      expect(onOuter).toHaveBeenCalledTimes(1);
-      expect(screen.queryByRole('dialog')).toBeNull();
-    });
+    // The inner dialog is opened from the outer one, or drawn open in the same render as it.
+    const OPENINGS = [
+      ['opened from the outer one', false],
+      ['opened together with it', true],
+    ] as const;
 
-    it('the back button closes only the newer dialog', () => {
+    async function openNested(together: boolean, onOuter: () => void, onInner: () => void) {
+      render(<Nested onOuter={onOuter} onInner={onInner} together={together} />);
+      if (!together) await userEvent.click(screen.getByRole('button', { name: 'Nova categoria' }));
+      expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    }
+
+    it.each(OPENINGS)(
+      'Escape closes only the newest dialog (%s), then the older one',
+      async (_case, together) => {
+        const onOuter = vi.fn();
+        const onInner = vi.fn();
+        await openNested(together, onOuter, onInner);
+        expect(screen.getByRole('dialog', { name: 'Nova categoria' })).toHaveFocus();
+        await userEvent.keyboard('{Escape}');
+        expect(onInner).toHaveBeenCalledTimes(1);
+        expect(onOuter).not.toHaveBeenCalled();
+        expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeInTheDocument();
+        await userEvent.keyboard('{Escape}');
+        expect(onOuter).toHaveBeenCalledTimes(1);
+        expect(screen.queryByRole('dialog')).toBeNull();
+      },
+    );
+
+    it.each(OPENINGS)('the back button closes only the newer dialog (%s)', async (_case, together) => {
       const onOuter = vi.fn();
       const onInner = vi.fn();
-      render(<Nested onOuter={onOuter} onInner={onInner} />);
-      fireEvent.click(screen.getByRole('button', { name: 'Nova categoria' }));
+      await openNested(together, onOuter, onInner);
       act(() => handleBackButton(false));
       expect(onInner).toHaveBeenCalledTimes(1);
       expect(onOuter).not.toHaveBeenCalled();

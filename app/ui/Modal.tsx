@@ -1,9 +1,19 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from '../device/useBackHandler';
 import { Icon } from './Icon';
 import { chooseModalLayout, phoneLayout } from './modalLayout';
-import { registerOpenDialog } from './openDialogs';
+import { isDialogOpen, registerOpenDialog, subscribeOpenDialogs, type OpenDialog } from './openDialogs';
 import { useSheetSwipe } from './useSheetSwipe';
 
 export type ModalProps = {
@@ -22,6 +32,9 @@ export type ModalProps = {
   /** A bottom sheet on a phone even with a form; wins over the other phone rules. */
   mobileSheet?: boolean;
 };
+
+// The dialog whose content holds this one, if any.
+const EnclosingDialog = createContext<OpenDialog | null>(null);
 
 /** Every dialog of the app, drawn at the top level of the document while `open`. */
 export function Modal(props: ModalProps) {
@@ -58,17 +71,26 @@ function ModalDialog({
   const fullscreen = phoneLayout({ hasForm, mobileFullscreen, mobileSheet }) === 'fullscreen';
   const layout = chooseModalLayout({ windowWidth, hasForm, mobileFullscreen, mobileSheet });
 
-  useEffect(() => registerOpenDialog({ close: () => latestClose.current() }), []);
-  useBackHandler(true, onClose);
+  // Effects run inner first: a dialog drawn open together with the one around it waits for that one
+  // to register, so that Escape and the back button still take the inner one first.
+  const enclosing = useContext(EnclosingDialog);
+  const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current() }));
+  const ready = useSyncExternalStore(
+    subscribeOpenDialogs,
+    () => enclosing === null || isDialogOpen(enclosing),
+  );
+  useEffect(() => (ready ? registerOpenDialog(self) : undefined), [ready, self]);
+  useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
   useEffect(() => {
+    if (!ready) return undefined;
     const before = document.activeElement;
     cardRef.current?.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [ready]);
 
   const mobileClass = (base: string) => (fullscreen ? `${base} ${base}--fullscreen-mobile` : base);
   return (
@@ -114,10 +136,12 @@ function ModalDialog({
             <Icon name="close" size={14} />
           </button>
         </div>
-        <div ref={bodyRef} className={bodyClassName ? `modal-body ${bodyClassName}` : 'modal-body'}>
-          {children}
-        </div>
-        {footer !== undefined && <div className="modal-footer">{footer}</div>}
+        <EnclosingDialog.Provider value={self}>
+          <div ref={bodyRef} className={bodyClassName ? `modal-body ${bodyClassName}` : 'modal-body'}>
+            {children}
+          </div>
+          {footer !== undefined && <div className="modal-footer">{footer}</div>}
+        </EnclosingDialog.Provider>
       </div>
     </div>
   );

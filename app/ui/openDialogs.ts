@@ -1,10 +1,20 @@
 // Page-wide record of the open dialogs, newest last: Escape closes only the newest one, and the
 // page's scroll lock is counted so that nested dialogs closing in any order restore it once.
 
-type OpenDialog = { close: () => void };
+export type OpenDialog = { close: () => void };
 
 const open: OpenDialog[] = [];
+const listeners = new Set<() => void>();
 let savedOverflow = '';
+
+const notify = () => listeners.forEach((listener) => listener());
+
+export const isDialogOpen = (dialog: OpenDialog): boolean => open.includes(dialog);
+
+export function subscribeOpenDialogs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape') return;
@@ -19,6 +29,7 @@ export function registerOpenDialog(dialog: OpenDialog): () => void {
     document.addEventListener('keydown', onKeyDown);
   }
   open.push(dialog);
+  notify();
   return () => {
     const at = open.lastIndexOf(dialog);
     if (at < 0) return;
@@ -27,5 +38,6 @@ export function registerOpenDialog(dialog: OpenDialog): () => void {
       document.body.style.overflow = savedOverflow;
       document.removeEventListener('keydown', onKeyDown);
     }
+    notify();
   };
 }
