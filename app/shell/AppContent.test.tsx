@@ -223,6 +223,16 @@ describe('first-account prompt and tutorial', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('keeps the prompt open until answered, also when a refresh of the accounts fails', async () => {
+    renderHost();
+    const prompt = await screen.findByRole('dialog', { name: 'Cadastre sua primeira conta' });
+    answers['/accounts'] = failing('Falha nas contas.');
+    await act(() => client.refetchQueries({ queryKey: ['accounts'] }));
+    await waitFor(() => expect(client.getQueryState(['accounts'])?.status).toBe('error'));
+    await act(() => Promise.resolve());
+    expect(prompt).toBeInTheDocument();
+  });
+
   it('confirming the prompt opens the accounts view with its account form', async () => {
     localStorage.setItem('tervala:tutorialSeen:u1', '1');
     renderHost();

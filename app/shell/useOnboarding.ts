@@ -46,10 +46,14 @@ export function useOnboarding({
 }: OnboardingFacts) {
   const [promptShownBefore] = useState(() => read(session, ONBOARDING_SHOWN_KEY) === '1');
   const [promptAnswered, setPromptAnswered] = useState(false);
+  // Once open, the prompt waits for its answer, even if a later refresh of the accounts fails.
+  const [promptOpened, setPromptOpened] = useState(false);
   // Also honoured when storage refused the "seen" mark, so a closed tutorial does not come straight back.
   const [tutorialClosed, setTutorialClosed] = useState(false);
 
-  const promptOpen = accountsSettled && !hasAccounts && !promptAnswered && !promptShownBefore;
+  const promptWanted = accountsSettled && !hasAccounts && !promptShownBefore;
+  if (promptWanted && !promptOpened) setPromptOpened(true);
+  const promptOpen = (promptOpened || promptWanted) && !promptAnswered;
   const dataReady = accountsSettled && userId !== undefined;
 
   useEffect(() => {
