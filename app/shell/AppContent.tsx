@@ -85,6 +85,7 @@ export function AppContent(props: AppContentProps) {
     setAutoOpen('account');
     onNav('accounts');
   }, [onNav]);
+  const clearAutoOpen = useCallback(() => setAutoOpen(null), []);
   const onboarding = useOnboarding({
     accountsSettled: accounts.hasData && !accounts.isError,
     hasAccounts: data.accounts.accounts.length > 0,
@@ -129,7 +130,7 @@ export function AppContent(props: AppContentProps) {
         dashboardGridLayout={dashboardGridLayout}
         statisticsGridLayout={statisticsGridLayout}
         autoOpen={autoOpen}
-        onAutoOpenConsumed={() => setAutoOpen(null)}
+        onAutoOpenConsumed={clearAutoOpen}
         onCreateAccount={requestAccount}
       />
       <FirstAccountPrompt
