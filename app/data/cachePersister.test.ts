@@ -187,6 +187,21 @@ describe('what the copy holds', () => {
     expect(copy.clientState.queries.map((q) => q.queryKey)).toEqual([QUERY_KEYS.accounts]);
     expect(copy.clientState.mutations.map((m) => m.mutationKey)).toEqual([ADD_TRANSACTION_KEY]);
   });
+  it('leaves out an add that is being sent, so a restart can never send it a second time', async () => {
+    await leaveCopy();
+    onlineManager.setOnline(true);
+    api.post.mockReturnValue(new Promise(() => undefined));
+    await restore();
+    void client.resumePausedMutations();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.getMutationCache().getAll()[0]?.state).toMatchObject({
+      status: 'pending',
+      isPaused: false,
+    });
+    await save();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(stored()?.clientState.mutations).toEqual([]);
+  });
 });
 
 describe('saving', () => {
