@@ -34,6 +34,20 @@ describe('buildCashFlowSeries', () => {
     expect(expense.points.reduce((sum, p) => sum + p.value, 0)).toBe(50);
   });
 
+  it.each([
+    [new Date(2018, 10, 20, 10), '2018-11-04', ['3', '4', '5']], // São Paulo skipped midnight of the 4th
+    [new Date(2019, 1, 28, 10), '2019-02-17', ['16', '17', '18']], // and repeated an hour before the 17th
+  ])('keeps one bucket per local day across a clock change (%s)', (now, changeDay, around) => {
+    const range = periodRange('30d', now);
+    const entries = [entry('expense', 8, changeDay), entry('expense', 2, `${changeDay}T01:00:00.000Z`)];
+    const [, expense] = buildCashFlowSeries(entries, '30d', range);
+    const labels = expense.points.map((p) => p.label);
+    const index = labels.indexOf(around[1]!);
+    expect(labels.slice(index - 1, index + 2)).toEqual(around);
+    expect(new Set(labels).size).toBe(30);
+    expect(expense.points.filter((p) => p.value > 0)).toEqual([{ label: around[1], value: 10 }]);
+  });
+
   it('gives the income series first and the expense series second, in their colours', () => {
     const series = buildCashFlowSeries([], '7d', periodRange('7d', new Date(2024, 4, 15, 10)));
     expect(series.map(({ label, color }) => [label, color])).toEqual([

@@ -5,6 +5,7 @@ import {
   dayAtNoon,
   dayNumber,
   dayOfDate,
+  dayOfNumber,
   endOfDay,
   monthKey,
   monthKeyOfDate,
@@ -58,6 +59,24 @@ describe('day and month texts', () => {
   ])('day %s-%i is clamped to %s', (key, day, expected) => {
     expect(clampedDay(monthOrdinalOfKey(key), day)).toBe(expected);
   });
+
+  // Instants around São Paulo's clock changes: the skipped midnight of 2018-11-04 and the repeated
+  // hour before 2019-02-17 (02:30Z is the second 23:30 of the 16th there).
+  it.each(['2018-11-04T02:30:00Z', '2018-11-04T03:00:00Z', '2019-02-17T01:30:00Z', '2019-02-17T02:30:00Z'])(
+    'bounds the local day of %s by its first and last moment',
+    (instant) => {
+      const moment = new Date(instant);
+      const day = dayOfDate(moment);
+      const [start, end] = [startOfDay(moment), endOfDay(moment)];
+      expect([start <= moment, moment <= end]).toEqual([true, true]);
+      expect([dayOfDate(start), dayOfDate(end)]).toEqual([day, day]);
+      expect(dayOfDate(new Date(start.getTime() - 1))).toBe(dayOfNumber(dayNumber(day) - 1));
+      expect(dayOfDate(new Date(end.getTime() + 1))).toBe(dayOfNumber(dayNumber(day) + 1));
+      expect([end.getHours(), end.getMinutes(), end.getSeconds(), end.getMilliseconds()]).toEqual([
+        23, 59, 59, 999,
+      ]);
+    },
+  );
 
   it('starts and ends a day on its own calendar day, also when midnight was skipped', () => {
     const skipped = new Date(2018, 10, 4, 10);

@@ -89,7 +89,10 @@ export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** That local day at 23:59:59.999. */
+/**
+ * That local day at 23:59:59.999: the moment before the next day starts, so that on a night whose
+ * last hour repeats it is the second 23:59, not the first.
+ */
 export function endOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
+  return new Date(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dayNumber, dayOfDate, dayOfNumber, endOfDay } from './days';
-import { filterByDateRange, periodRange } from './period';
+import { PERIOD_DAYS, filterByDateRange, periodRange } from './period';
 
 const local = (date: Date) => [
   dayOfDate(date),
@@ -37,6 +37,29 @@ describe('periodRange', () => {
     expect(dayOfDate(range.prevEnd)).toBe('2018-11-03');
     expect(dayOfDate(range.prevStart)).toBe('2018-10-28');
   });
+});
+
+describe('periodRange around clock changes', () => {
+  const moments = [
+    new Date(2018, 10, 4, 12),
+    new Date('2018-11-04T03:00:00Z'), // São Paulo's first moment of 2018-11-04
+    new Date(2019, 1, 17, 12),
+    new Date('2019-02-17T02:30:00Z'), // the second 23:30 of 2019-02-16 there
+  ];
+  it.each(moments.flatMap((now) => (['7d', '30d', '1y'] as const).map((period) => [now, period] as const)))(
+    'at %s the %s window holds now and whole days',
+    (now, period) => {
+      const range = periodRange(period, now);
+      const days = PERIOD_DAYS[period];
+      const today = dayNumber(dayOfDate(now));
+      expect([range.start <= now, now <= range.end]).toEqual([true, true]);
+      expect(dayNumber(dayOfDate(new Date(range.end.getTime() + 1)))).toBe(today + 1);
+      expect(dayNumber(dayOfDate(new Date(range.start.getTime() - 1)))).toBe(today - days);
+      expect(range.prevEnd.getTime()).toBe(range.start.getTime() - 1);
+      expect(dayNumber(dayOfDate(range.prevStart))).toBe(today - 2 * days + 1);
+      expect(dayNumber(dayOfDate(new Date(range.prevStart.getTime() - 1)))).toBe(today - 2 * days);
+    },
+  );
 });
 
 describe('filterByDateRange', () => {
