@@ -112,6 +112,21 @@ describe('AuthProvider start', () => {
     expect(screen.getByText('sem sessão')).toBeInTheDocument();
   });
 
+  it('keeps the stored session when an expired token cannot be renewed offline', async () => {
+    const { AuthRetryableFetchError } = await import('@supabase/supabase-js');
+    fake.auth.getSession.mockResolvedValue({
+      data: { session: null },
+      error: new AuthRetryableFetchError('Failed to fetch', 0),
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await mount();
+    expect(await screen.findByText('sem sessão')).toBeInTheDocument();
+    expect(fake.module.signOutSession).not.toHaveBeenCalled();
+    expect(errors.mock.calls[0]?.[0]).toMatch(/^\[auth\]/);
+    emit('TOKEN_REFRESHED', aSession('ana@ex.com'));
+    expect(screen.getByText('sessão de ana@ex.com')).toBeInTheDocument();
+  });
+
   it('stops loading even when the forced sign-out fails', async () => {
     fake.auth.getSession.mockRejectedValue(new Error('storage gone'));
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
 import {
   createContext,
   useContext,
@@ -63,6 +63,15 @@ async function restoreSession(): Promise<void> {
     const { data, error } = await authClient.auth.getSession();
     if (!error) {
       setStoredSession(data.session);
+      return;
+    }
+    if (isAuthRetryableFetchError(error)) {
+      // No connection to renew an expired token: signing out would throw away the entries waiting to be
+      // sent. The stored session stays, and the client renews it (and reports it) once the connection returns.
+      console.error(
+        '[auth] getSession sem conexão; a sessão salva será renovada quando a conexão voltar:',
+        error,
+      );
       return;
     }
     console.error('[auth] getSession retornou erro, forçando signOut:', error);
