@@ -31,6 +31,18 @@ describe('buildAmortizationSchedule', () => {
     expect(calcTotalInterest(loan())).toBeCloseTo(20.0663345, 6);
   });
 
+  it('gives a 48-month PRICE loan at 1,5 % a month its known installment and interest', () => {
+    const fortyEight = loan({ totalAmount: 100_000, interestRate: 0.015, installmentsTotal: 48 });
+    const rows = buildAmortizationSchedule(fortyEight);
+    expect(toCents(rows[0]!.amount)).toBe(293750);
+    expect([rows[0]!.interest, rows[0]!.amortization]).toEqual([1500, expect.closeTo(1437.49996, 5)]);
+    const last = rows[47]!;
+    expect([last.dueDate, last.balance]).toEqual(['2030-01-15', 0]);
+    expect(last.interest).toBeCloseTo(43.41133, 5);
+    expect(toCents(rows.reduce((sum, r) => sum + r.amortization, 0))).toBe(10_000_000);
+    expect(calcTotalInterest(fortyEight)).toBeCloseTo(40_999.99812, 5);
+  });
+
   it('keeps a SAC amortization fixed, the installment falling with the interest', () => {
     const rows = buildAmortizationSchedule(loan({ totalAmount: 100_000, system: 'sac' }));
     expect(rows.map((r) => toCents(r.amount))).toEqual([3433333, 3400000, 3366667]);

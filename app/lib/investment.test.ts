@@ -44,6 +44,7 @@ describe('calcCurrentValue', () => {
       at(2026, 3, 1),
       100,
     ],
+    ['one day across the repeated hour', [{ date: '2019-02-16', amount: 1000 }], at(2019, 2, 17, 0), 1001],
     ['no contributions', undefined, at(2026, 3, 1), 0],
     ['only future contributions', [{ date: '2026-04-01', amount: 900 }], at(2026, 3, 1), 0],
   ])('%s', (_, contributions, date, value) => {
@@ -70,6 +71,22 @@ describe('calcCurrentValue', () => {
     };
     expect(calcCurrentValue(investment, at(2026, 3, 1))).toBeCloseTo(1000 * 1.01 ** 12, 9);
     expect(monthlyRate(investment)).toBeCloseTo(1.01 ** (360 / 365) - 1, 12);
+  });
+
+  it.each([
+    ['daily', 1],
+    ['weekly', 7],
+    ['biweekly', 14],
+    ['monthly', 365 / 12],
+    ['quarterly', 91.25],
+    ['semiannual', 182.5],
+  ])('grows a %s period of %d days by r × days / 365', (ratePeriod, days) => {
+    const investment = { annualRate: 0.12, ratePeriod };
+    expect((1 + dailyRate(investment)) ** days).toBeCloseTo(1 + (0.12 * days) / 365, 12);
+  });
+
+  it('gives 12 % a year compounded monthly a 30-day rate just under 1 %', () => {
+    expect(monthlyRate({ annualRate: 0.12, ratePeriod: 'monthly' })).toBeCloseTo(0.0098623, 7);
   });
 
   it.each([
