@@ -2,7 +2,7 @@
 // month key as 'YYYY-MM'. Day counts use the calendar itself, never multiples of 24 hours, so a
 // daylight-saving change never moves a day.
 
-export const MS_PER_DAY = 86_400_000;
+const MS_PER_DAY = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
