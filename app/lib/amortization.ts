@@ -1,4 +1,4 @@
-import { clampedDay, monthOrdinalOfKey } from './days';
+import { clampedDay, monthOrdinalOfKey } from './days.ts';
 
 /** What the schedule reads of a financing record. */
 export type FinancingInput = {

@@ -1,7 +1,42 @@
+import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection } from '../collectionRoutes.ts';
 import { fail, ok } from '../envelope.ts';
 import { isDay, isNumber, isText, isWhole } from '../fieldChecks.ts';
+import { bookEntry, dropEntry } from '../ledger.ts';
+import type { Store, StoredRecord } from '../store.ts';
+
+// Which entry paid installment k of a financing, so that undoing the payment takes exactly that one back.
+const PAYMENTS = 'financingPayments';
+const paymentKey = (financingId: string, k: number) => `${financingId}:${k}`;
+
+/** Debits installment k, as the app's own schedule computes it, from the financing's account. */
+function bookInstallment(store: Store, userId: string, financing: StoredRecord, k: number): void {
+  const accountId = financing.accountId;
+  if (typeof accountId !== 'string' || !store.get(userId, 'accounts', accountId)) return;
+  const row = buildAmortizationSchedule(financing as unknown as FinancingInput)[k - 1];
+  if (!row) return;
+  const entry = bookEntry(store, userId, {
+    type: 'expense',
+    amount: row.amount,
+    description: `${String(financing.name)} — parcela ${k}/${String(financing.installmentsTotal)}`,
+    category: 'Outros',
+    date: row.dueDate,
+    status: 'confirmed',
+    accountId,
+  });
+  const key = paymentKey(financing.id, k);
+  store.collection(userId, PAYMENTS)[key] = { id: key, entryId: entry.id };
+  store.changed();
+}
+
+function undoInstallment(store: Store, userId: string, financing: StoredRecord, k: number): void {
+  const key = paymentKey(financing.id, k);
+  const payment = store.get(userId, PAYMENTS, key);
+  if (!payment) return;
+  dropEntry(store, userId, payment.entryId);
+  store.remove(userId, PAYMENTS, key);
+}
 
 function checkFinancing(fields: Record<string, unknown>): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome do financiamento.';
@@ -39,6 +74,8 @@ export function registerFinancings(api: ApiApp): void {
       const paid = Number(financing.installmentsPaid ?? 0) + step;
       if (paid > Number(financing.installmentsTotal)) return fail(400, 'Todas as parcelas já estão pagas.');
       if (paid < 0) return fail(400, 'Nenhuma parcela paga para desfazer.');
+      if (step > 0) bookInstallment(store, userId, financing, paid);
+      else undoInstallment(store, userId, financing, paid + 1);
       return ok(store.merge(userId, 'financings', financing.id, { installmentsPaid: paid }));
     });
   }

@@ -123,6 +123,39 @@ describe('financings', () => {
     const [stored] = (await ana.call<Row[]>('GET', '/financings')).data;
     expect([stored!.name, stored!.sharedWithConnection]).toEqual(['Carro', true]);
   });
+
+  it('debits each paid installment from its account and takes it back when undone', async () => {
+    const { id } = (
+      await ana.call<Row>('POST', '/financings', {
+        name: 'Moto',
+        type: 'veiculo',
+        totalAmount: 1200,
+        interestRate: 0,
+        installmentsTotal: 12,
+        installmentsPaid: 2,
+        system: 'sac',
+        startDate: '2026-01-31',
+        accountId,
+      })
+    ).data;
+    const balance = async () =>
+      (await ana.call<Row[]>('GET', '/accounts')).data.find((a) => a.id === accountId)!.balance as number;
+    const before = await balance();
+    await ana.call('POST', `/financings/${id}/pay-installment`, {});
+    const entries = (await ana.call<Row[]>('GET', '/transactions')).data.filter(
+      (t) => t.accountId === accountId,
+    );
+    expect(entries.map((t) => [t.amount, t.date, t.status, t.description])).toEqual([
+      [100, '2026-04-30', 'confirmed', 'Moto — parcela 3/12'],
+    ]);
+    expect(await balance()).toBe(before - 100);
+    await ana.call('POST', `/financings/${id}/unpay-installment`, {});
+    await ana.call('POST', `/financings/${id}/unpay-installment`, {});
+    expect(
+      (await ana.call<Row[]>('GET', '/transactions')).data.filter((t) => t.accountId === accountId),
+    ).toEqual([]);
+    expect(await balance()).toBe(before);
+  });
 });
 
 describe('goals', () => {
