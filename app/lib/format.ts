@@ -1,3 +1,4 @@
+import { daysInMonth } from './days.ts';
 // Built once: creating a NumberFormat costs far more than formatting, and lists format per cell.
 // signDisplay 'negative' keeps a value that rounds to zero (−0, float residue) from showing "-R$ 0,00".
 const currencyFormat = new Intl.NumberFormat('pt-BR', {
@@ -15,13 +16,6 @@ const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
-}
-
 /**
  * A day as "dd/mm/yyyy". A text shows the calendar day of its first ten characters ("YYYY-MM-DD"),
  * whatever the time zone; a Date shows its local day. A text that holds no valid day is shown as given.
@@ -36,7 +30,7 @@ export function formatDate(value: string | Date): string {
   const [, year = '', month = '', day = ''] = match;
   const m = Number(month);
   const d = Number(day);
-  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(Number(year), m)) return value;
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(Number(year), m - 1)) return value;
   return `${day}/${month}/${year}`;
 }
 
