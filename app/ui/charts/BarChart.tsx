@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   barHeight,
   barInSlot,
@@ -15,13 +15,12 @@ import { ChartEmpty } from './ChartEmpty';
 import { ChartGrid } from './ChartGrid';
 import { ChartSurface } from './ChartSurface';
 import { ChartTooltip } from './ChartTooltip';
-import { HoverBands } from './HoverBands';
+import { useHoverBands } from './useHoverBands';
 
 type BarChartProps = { points: LabelledPoint[]; color: string; height?: number };
 
 /** One bar per labelled value; hovering a bar fades the others. */
 export function BarChart({ points, color, height = 140 }: BarChartProps) {
-  const [hovered, setHovered] = useState<number | null>(null);
   const geometry = useMemo(() => {
     const plot = plotArea(CHART_WIDTH, height);
     const top = scaleTop(points.map((p) => p.value));
@@ -32,10 +31,7 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
     });
     return { plot, top, slots, bars };
   }, [points, height]);
-  const bands = useMemo(
-    () => <HoverBands bands={geometry.slots} plot={geometry.plot} onHover={setHovered} />,
-    [geometry],
-  );
+  const { hovered, clearHover, bandLayer } = useHoverBands(geometry.slots, geometry.plot);
 
   if (points.length < 1) return <ChartEmpty text="Sem dados para exibir" height={height} />;
   const { plot, bars } = geometry;
@@ -44,7 +40,7 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
     <ChartSurface
       width={CHART_WIDTH}
       height={height}
-      onLeave={() => setHovered(null)}
+      onLeave={clearHover}
       tooltip={
         hoveredPoint && (
           <ChartTooltip
@@ -72,7 +68,7 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
         labels={points.map((p, i) => ({ x: bars[i]!.x + bars[i]!.width / 2, text: p.label }))}
         height={height}
       />
-      {bands}
+      {bandLayer}
     </ChartSurface>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   barHeight,
   barSlot,
@@ -13,19 +13,17 @@ import {
   sixthLabelIndices,
 } from '../../lib/chartMath';
 import type { ChartSeries } from '../../lib/chartPoints';
-import { formatCurrency } from '../../lib/format';
 import { AxisLabels } from './AxisLabels';
 import { ChartEmpty } from './ChartEmpty';
 import { ChartGrid } from './ChartGrid';
 import { ChartSurface } from './ChartSurface';
-import { ChartTooltip } from './ChartTooltip';
-import { HoverBands } from './HoverBands';
+import { SeriesTooltip } from './SeriesTooltip';
+import { useHoverBands } from './useHoverBands';
 
 type GroupedBarChartProps = { series: ChartSeries[]; height?: number };
 
 /** A group of bars per month, one bar per series in series order. */
 export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) {
-  const [hovered, setHovered] = useState<number | null>(null);
   const geometry = useMemo(() => {
     const count = referenceSeries(series)?.points.length ?? 0;
     const plot = plotArea(CHART_WIDTH, height);
@@ -41,10 +39,7 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
     );
     return { plot, top, slots, groups };
   }, [series, height]);
-  const bands = useMemo(
-    () => <HoverBands bands={geometry.slots} plot={geometry.plot} onHover={setHovered} />,
-    [geometry],
-  );
+  const { hovered, clearHover, bandLayer } = useHoverBands(geometry.slots, geometry.plot);
 
   const reference = referenceSeries(series);
   const count = geometry.slots.length;
@@ -59,17 +54,13 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
     <ChartSurface
       width={CHART_WIDTH}
       height={height}
-      onLeave={() => setHovered(null)}
+      onLeave={clearHover}
       tooltip={
         hovered !== null && (
-          <ChartTooltip
+          <SeriesTooltip
             heading={fullMonthLabel(reference.points[hovered]!.month, now)}
-            rows={series.flatMap((s, index) => {
-              const point = s.points[hovered];
-              return point
-                ? [{ key: String(index), label: s.label, value: formatCurrency(point.value), color: s.color }]
-                : [];
-            })}
+            series={series}
+            index={hovered}
           />
         )
       }
@@ -91,7 +82,7 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
         </g>
       ))}
       <AxisLabels labels={labels} height={height} />
-      {bands}
+      {bandLayer}
     </ChartSurface>
   );
 }

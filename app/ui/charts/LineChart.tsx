@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo } from 'react';
 import {
   fullMonthLabel,
   gridLines,
@@ -22,7 +22,7 @@ import { ChartGrid } from './ChartGrid';
 import { ChartMarker } from './ChartMarker';
 import { ChartSurface } from './ChartSurface';
 import { ChartTooltip } from './ChartTooltip';
-import { HoverBands } from './HoverBands';
+import { useHoverBands } from './useHoverBands';
 import { HoverRule } from './HoverRule';
 import { SeriesLines } from './SeriesLines';
 import { useMeasuredWidth } from './useMeasuredWidth';
@@ -49,7 +49,6 @@ function gainText(gain: number): string {
 function LinePlot({ points, color, height, showInvested }: Required<LineChartProps>) {
   const instanceId = useId();
   const { ref, width } = useMeasuredWidth(CHART_WIDTH);
-  const [hovered, setHovered] = useState<number | null>(null);
 
   const geometry = useMemo(() => {
     const plot = plotArea(width, height);
@@ -89,10 +88,7 @@ function LinePlot({ points, color, height, showInvested }: Required<LineChartPro
     ),
     [geometry, color, gradientId],
   );
-  const bands = useMemo(
-    () => <HoverBands bands={geometry.bands} plot={geometry.plot} onHover={setHovered} />,
-    [geometry],
-  );
+  const { hovered, clearHover, bandLayer } = useHoverBands(geometry.bands, geometry.plot);
 
   const now = new Date();
   const labels = lineLabelIndices(points.length).map((i) => ({
@@ -108,7 +104,7 @@ function LinePlot({ points, color, height, showInvested }: Required<LineChartPro
       ref={ref}
       width={width}
       height={height}
-      onLeave={() => setHovered(null)}
+      onLeave={clearHover}
       tooltip={
         hoveredPoint && (
           <ChartTooltip
@@ -127,7 +123,7 @@ function LinePlot({ points, color, height, showInvested }: Required<LineChartPro
       {hovered !== null && <HoverRule x={marker.x} plot={plot} />}
       <ChartMarker x={marker.x} y={marker.y} color={color} />
       <AxisLabels labels={labels} height={height} />
-      {bands}
+      {bandLayer}
     </ChartSurface>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo } from 'react';
 import {
   chartElementId,
   gridLines,
@@ -9,17 +9,14 @@ import {
   yForValue,
   CHART_WIDTH,
 } from '../../lib/chartMath';
-import { formatCurrency } from '../../lib/format';
 import { AxisLabels } from './AxisLabels';
 import { ChartGrid } from './ChartGrid';
 import { ChartMarker } from './ChartMarker';
 import { ChartSurface } from './ChartSurface';
-import { ChartTooltip } from './ChartTooltip';
-import { HoverBands } from './HoverBands';
 import { HoverRule } from './HoverRule';
 import { SeriesLines } from './SeriesLines';
-
-export type ValueSeries = { label: string; color: string; points: readonly { value: number }[] };
+import { SeriesTooltip, type ValueSeries } from './SeriesTooltip';
+import { useHoverBands } from './useHoverBands';
 
 type SeriesLineChartProps = {
   /** Prefix of the chart kind in the gradient ids. */
@@ -47,7 +44,6 @@ export function SeriesLineChart({
   headingAt,
 }: SeriesLineChartProps) {
   const instanceId = useId();
-  const [hovered, setHovered] = useState<number | null>(null);
 
   const geometry = useMemo(() => {
     const plot = plotArea(CHART_WIDTH, height, labelBand);
@@ -74,10 +70,7 @@ export function SeriesLineChart({
     ),
     [geometry],
   );
-  const bands = useMemo(
-    () => <HoverBands bands={geometry.bands} plot={geometry.plot} onHover={setHovered} />,
-    [geometry],
-  );
+  const { hovered, clearHover, bandLayer } = useHoverBands(geometry.bands, geometry.plot);
 
   const labels = labelIndices.map((i) => ({ x: xForLinePoint(i, count, plot), text: labelAt(i) }));
   const markers = lines.flatMap((line) => {
@@ -89,19 +82,9 @@ export function SeriesLineChart({
     <ChartSurface
       width={CHART_WIDTH}
       height={height}
-      onLeave={() => setHovered(null)}
+      onLeave={clearHover}
       tooltip={
-        hovered !== null && (
-          <ChartTooltip
-            heading={headingAt(hovered)}
-            rows={series.flatMap((s, index) => {
-              const point = s.points[hovered];
-              return point
-                ? [{ key: String(index), label: s.label, value: formatCurrency(point.value), color: s.color }]
-                : [];
-            })}
-          />
-        )
+        hovered !== null && <SeriesTooltip heading={headingAt(hovered)} series={series} index={hovered} />
       }
     >
       {staticLayer}
@@ -110,7 +93,7 @@ export function SeriesLineChart({
         <ChartMarker key={m.key} x={m.x} y={m.y} color={m.color} />
       ))}
       <AxisLabels labels={labels} height={height} />
-      {bands}
+      {bandLayer}
     </ChartSurface>
   );
 }
