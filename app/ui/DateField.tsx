@@ -1,12 +1,10 @@
-import { createPortal } from 'react-dom';
 import { isDayText } from '../lib/calendarGrid';
 import { dayAtNoon, dayOfDate } from '../lib/days';
 import { formatDate } from '../lib/format';
 import { Calendar } from './Calendar';
-import { CalendarGlyph } from './CalendarGlyph';
-import { Icon } from './Icon';
 import { placePopover, POPOVER_EDGE_MARGIN } from './popoverPlacement';
-import { usePickerPopover, type PlacePanel } from './usePickerPopover';
+import { PickerPopover } from './PickerPopover';
+import type { PlacePanel } from './usePickerPopover';
 
 const MIN_PANEL_WIDTH = 260;
 /** Below this much room under the field the panel opens upward. */
@@ -34,48 +32,38 @@ const placeDatePanel: PlacePanel = (trigger, viewport) => {
     : { position: 'fixed', left, width, top: placement.top };
 };
 
+const DATE_CLASSES = {
+  button: 'field-input datefield-button',
+  chevron: 'datefield-chevron',
+  panel: 'datefield-panel',
+};
+
 /** The date input of the forms: a field button that opens a month calendar. */
 export function DateField({ value, onChange, placeholder = 'Selecionar…' }: DateFieldProps) {
-  const { open, style, toggle, close, triggerRef, panelRef } = usePickerPopover(placeDatePanel);
   // A value that names no real day counts as no date, never "NaN/NaN/NaN".
   const day = isDayText(value) ? value : '';
   return (
-    <>
-      <button
-        ref={triggerRef}
-        type="button"
-        className="field-input datefield-button"
-        aria-haspopup="dialog"
-        aria-expanded={open}
-        onClick={toggle}
-      >
-        <CalendarGlyph />
-        {day ? (
+    <PickerPopover
+      place={placeDatePanel}
+      classes={DATE_CLASSES}
+      panelLabel="Escolher data"
+      label={
+        day ? (
           <span className="datefield-text">{formatDate(day)}</span>
         ) : (
           <span className="datefield-text datefield-placeholder">{placeholder}</span>
-        )}
-        <Icon name="chevron-down" size={14} className="datefield-chevron" data-open={open} />
-      </button>
-      {style &&
-        createPortal(
-          <div
-            ref={panelRef}
-            className="datefield-panel"
-            role="dialog"
-            aria-label="Escolher data"
-            style={style}
-          >
-            <Calendar
-              selected={day ? dayAtNoon(day) : null}
-              onSelect={(date) => {
-                onChange(dayOfDate(date));
-                close();
-              }}
-            />
-          </div>,
-          document.body,
-        )}
-    </>
+        )
+      }
+    >
+      {(close) => (
+        <Calendar
+          selected={day ? dayAtNoon(day) : null}
+          onSelect={(date) => {
+            onChange(dayOfDate(date));
+            close();
+          }}
+        />
+      )}
+    </PickerPopover>
   );
 }
