@@ -1,5 +1,4 @@
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { handleBackButton } from '../../../app/device/backStack';
 import { Button } from '../../../app/ui/Button';
 import { Checkbox } from '../../../app/ui/Checkbox';
@@ -7,6 +6,7 @@ import { Icon } from '../../../app/ui/Icon';
 import { ICON_NAMES } from '../../../app/ui/icons';
 import { Modal } from '../../../app/ui/Modal';
 import { RowActions } from '../../../app/ui/RowActions';
+import { mountPage } from '../mountPage';
 
 declare global {
   interface Window {
@@ -140,8 +140,4 @@ function KitPage() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <KitPage />
-  </StrictMode>,
-);
+mountPage(<KitPage />);

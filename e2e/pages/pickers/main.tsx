@@ -1,6 +1,5 @@
 // Browser-test page: the date field pinned near the bottom right corner, the month picker and every chart.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { BarChart } from '../../../app/ui/charts/BarChart';
 import { CashFlowChart } from '../../../app/ui/charts/CashFlowChart';
 import { GroupedBarChart } from '../../../app/ui/charts/GroupedBarChart';
@@ -9,6 +8,7 @@ import { MultiLineChart } from '../../../app/ui/charts/MultiLineChart';
 import { DateField } from '../../../app/ui/DateField';
 import { MonthPickerTrigger } from '../../../app/ui/MonthPickerTrigger';
 import { sampleBars, sampleCashFlow, sampleGrouped, sampleMulti, sampleProjection } from './samples';
+import { mountPage } from '../mountPage';
 
 function Page() {
   const [day, setDay] = useState('2026-03-01');
@@ -51,8 +51,4 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Page />
-  </StrictMode>,
-);
+mountPage(<Page />);

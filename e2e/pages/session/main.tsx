@@ -1,9 +1,9 @@
 // A page only the browser tests build: it shows the session state and drives every session operation.
-import { StrictMode, useState, type FormEvent } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type FormEvent } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
 import { useAuth } from '../../../app/data/AuthProvider';
 import { apiClient } from '../../../app/data/apiClient';
+import { mountPage } from '../mountPage';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -84,13 +84,8 @@ function SessionPanel() {
   );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <RootLayout>
-        <SessionPanel />
-      </RootLayout>
-    </StrictMode>,
-  );
-}
+mountPage(
+  <RootLayout>
+    <SessionPanel />
+  </RootLayout>,
+);

@@ -1,13 +1,13 @@
 // A page only the browser tests build: it signs up, then drives the transactions hook with plain controls.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
 import { apiClient } from '../../../app/data/apiClient';
 import { useAuth } from '../../../app/data/AuthProvider';
 import { authClient, signOutSession } from '../../../app/data/authClient';
 import { QUERY_KEYS } from '../../../app/data/queryKeys';
 import { useTransactions } from '../../../app/data/useTransactions';
+import { mountPage } from '../mountPage';
 
 type Account = { id: string; name: string; balance: number };
 
@@ -97,13 +97,8 @@ function SpinePage() {
   );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <RootLayout>
-        <SpinePage />
-      </RootLayout>
-    </StrictMode>,
-  );
-}
+mountPage(
+  <RootLayout>
+    <SpinePage />
+  </RootLayout>,
+);
