@@ -1,7 +1,8 @@
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answered } from '../testing/answered';
+import { queryWrapper, testQueryClient } from '../testing/testQueryClient';
 import type * as ApiModule from './apiClient';
 import { ApiError, apiClient } from './apiClient';
 import { QUERY_KEYS } from './queryKeys';
@@ -35,17 +36,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Runs a server answer inside act and lets the write's callbacks run. */
-const answered = (step: () => void) =>
-  act(async () => {
-    step();
-    await Promise.resolve();
-  });
-
 let client: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 const cached = () => client.getQueryData<Profile>(QUERY_KEYS.me);
 
 /** The hook over a cached profile; the query stays off, so only the writes touch the cache. */
@@ -56,7 +48,7 @@ function renderWithProfile(start: Profile | null = profile()) {
 
 beforeEach(() => {
   vi.resetAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  client = testQueryClient();
 });
 
 afterEach(() => onlineManager.setOnline(true));

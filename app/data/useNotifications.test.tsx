@@ -1,8 +1,9 @@
-import { focusManager, onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationFeed, NotificationItem } from '../lib/notificationPrefs';
+import { answered } from '../testing/answered';
+import { queryWrapper, testQueryClient } from '../testing/testQueryClient';
 import type * as ApiModule from './apiClient';
 import { ApiError, apiClient } from './apiClient';
 import { QUERY_KEYS } from './queryKeys';
@@ -28,17 +29,8 @@ const startFeed = (): NotificationFeed => ({
   unreadCount: 1,
 });
 
-/** Runs a server answer inside act and lets the write's callbacks run. */
-const answered = (step: () => void) =>
-  act(async () => {
-    step();
-    await Promise.resolve();
-  });
-
 let client: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 const cached = () => client.getQueryData<NotificationFeed>(QUERY_KEYS.notifications);
 const settled = () => waitFor(() => expect(client.isMutating()).toBe(0));
 
@@ -49,7 +41,7 @@ function renderWithFeed(feed: NotificationFeed = startFeed()) {
 
 beforeEach(() => {
   vi.resetAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  client = testQueryClient();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen, render, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryWrapper } from '../testing/testQueryClient';
 import { ToastProvider } from '../ui/ToastProvider';
 import { addTransactionRequest } from './addTransactionRequest';
 import type * as apiModule from './apiClient';
@@ -61,12 +61,10 @@ afterEach(() => {
 function renderTransactions(list: Transaction[], accounts?: { id: string; balance: number }[]) {
   client.setQueryData(QUERY_KEYS.transactions, list);
   if (accounts) client.setQueryData(QUERY_KEYS.accounts, accounts);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
   return renderHook(() => useTransactions(), { wrapper });
 }
 
+const wrapper = queryWrapper(() => client);
 const cachedTransactions = () => client.getQueryData<Transaction[]>(QUERY_KEYS.transactions);
 const cachedBalance = () => client.getQueryData<{ balance: number }[]>(QUERY_KEYS.accounts)?.[0]?.balance;
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
@@ -74,9 +72,6 @@ const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 describe('reading', () => {
   it('counts as loading while a first fetch waits for the connection', () => {
     onlineManager.setOnline(false);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
     const { result } = renderHook(() => useTransactions(), { wrapper });
     expect(result.current.isLoading).toBe(true);
     expect(result.current.transactions).toEqual([]);
@@ -85,9 +80,6 @@ describe('reading', () => {
 
   it('cuts each date to its day and keeps the list identity between renders', async () => {
     api.get.mockResolvedValue([aTransaction({ date: '2026-03-05T23:30:00-03:00' })]);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
     const { result, rerender } = renderHook(() => useTransactions(), { wrapper });
     expect(result.current.transactions).toEqual([]);
     await waitFor(() => expect(result.current.transactions[0]?.date).toBe('2026-03-05'));

@@ -1,4 +1,4 @@
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import type * as ApiModule from '../data/apiClient';
 import { ApiError, apiClient } from '../data/apiClient';
 import type { AccountsPageProps } from '../money/AccountsPage';
 import type { DashboardPageProps } from '../money/DashboardPage';
+import { testQueryClient } from '../testing/testQueryClient';
 import { AppContent } from './AppContent';
 
 vi.mock('../data/apiClient', async (original) => ({
@@ -98,7 +99,7 @@ beforeEach(() => {
   mounts.accounts = 0;
   navs = [];
   attempts = {};
-  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  client = testQueryClient();
   answerGets({ '/accounts': [{ id: 'a1', name: 'Conta', balance: 0 }] });
   localStorage.setItem('tervala:tutorialSeen:u1', '1');
   api.get.mockImplementation((path: string) => {

@@ -1,22 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuth, type AuthContextValue } from '../data/AuthProvider';
+import { useAuth } from '../data/AuthProvider';
+import { fakeAuth } from '../testing/fakeAuth';
 import { AuthScreen } from './AuthScreen';
 
 vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
 
-const auth = {
-  session: null,
-  loading: false,
-  passwordRecovery: false,
-  signIn: vi.fn<AuthContextValue['signIn']>(),
-  signUp: vi.fn<AuthContextValue['signUp']>(),
-  signOut: vi.fn<AuthContextValue['signOut']>(),
-  resetPassword: vi.fn<AuthContextValue['resetPassword']>(),
-  updatePassword: vi.fn<AuthContextValue['updatePassword']>(),
-  clearPasswordRecovery: vi.fn<AuthContextValue['clearPasswordRecovery']>(),
-};
+const auth = fakeAuth();
 
 beforeEach(() => {
   vi.resetAllMocks();

@@ -1,23 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuth, type AuthContextValue } from '../data/AuthProvider';
+import { useAuth } from '../data/AuthProvider';
+import { fakeAuth } from '../testing/fakeAuth';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 
 vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
 
 const calls: string[] = [];
-const auth = {
-  session: null,
-  loading: false,
-  passwordRecovery: true,
-  signIn: vi.fn<AuthContextValue['signIn']>(),
-  signUp: vi.fn<AuthContextValue['signUp']>(),
-  signOut: vi.fn<AuthContextValue['signOut']>(),
-  resetPassword: vi.fn<AuthContextValue['resetPassword']>(),
-  updatePassword: vi.fn<AuthContextValue['updatePassword']>(),
-  clearPasswordRecovery: vi.fn<AuthContextValue['clearPasswordRecovery']>(),
-};
+const auth = fakeAuth({ passwordRecovery: true });
 
 beforeEach(() => {
   vi.resetAllMocks();

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ApiModule from '../data/apiClient';
 import { ApiError, apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
+import { queryWrapper, testQueryClient } from '../testing/testQueryClient';
 import { useCardExpenses } from './useCardExpenses';
 import { useCreditCards } from './useCreditCards';
 import { useFinancings } from './useFinancings';
@@ -19,13 +19,11 @@ vi.mock('../data/apiClient', async (original) => ({
 const api = vi.mocked(apiClient);
 
 let client: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 
 beforeEach(() => {
   vi.resetAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  client = testQueryClient();
   for (const method of ['get', 'post', 'put', 'delete'] as const) api[method].mockResolvedValue([]);
 });
 
