@@ -1,16 +1,11 @@
+import type { InvestmentContribution } from '../../app/planning/planningRecords.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { isDay, isNumber, isText } from '../fieldChecks.ts';
 import { bookEntry, dropEntry } from '../ledger.ts';
 
-type Contribution = {
-  id: string;
-  investmentId: string;
-  amount: number;
-  date: string;
-  note?: string;
-  accountId?: string;
+type Contribution = InvestmentContribution & {
   /** The entry booked on the account, taken back when the contribution is removed. */
   transactionId?: string;
 };
