@@ -1,4 +1,5 @@
 import { createBackend, type Backend } from './backend.ts';
+import { signUpUser } from './testing/signUpUser.ts';
 
 export type Reply<T> = {
   status: number;
@@ -18,25 +19,12 @@ export async function signedUpSession(
   email = 'ana@example.com',
   backend = createBackend({ mode: 'test' }),
 ): Promise<TestSession> {
-  const reply = await backend.app.fetch(
-    new Request('http://local/auth/v1/signup', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'segredo1', data: { name } }),
-    }),
-  );
-  const session = (await reply.json()) as { access_token: string; user: { id: string } };
+  const { userId, request } = await signUpUser(backend, email, name);
   return {
     backend,
-    userId: session.user.id,
+    userId,
     call: async <T>(method: string, path: string, body?: unknown) => {
-      const response = await backend.app.fetch(
-        new Request(`http://local/api${path}`, {
-          method,
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        }),
-      );
+      const response = await request(method, path, body);
       return { status: response.status, body: (await response.json()) as Reply<T>['body'] };
     },
   };

@@ -1,4 +1,5 @@
 import type { Backend } from '../backend.ts';
+import { signUpUser } from './signUpUser.ts';
 
 export type ApiAnswer<T = unknown> = { status: number; success: boolean; data: T; message?: string };
 
@@ -9,24 +10,11 @@ export type ApiUser = {
 
 /** Signs a new user up on the backend and returns a caller of its REST API with that user's token. */
 export async function apiUser(backend: Backend, email: string, name = 'Ana'): Promise<ApiUser> {
-  const signup = await backend.app.fetch(
-    new Request('http://local/auth/v1/signup', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'segredo123', data: { name } }),
-    }),
-  );
-  const session = (await signup.json()) as { access_token: string; user: { id: string } };
+  const { userId, request } = await signUpUser(backend, email, name);
   return {
-    id: session.user.id,
+    id: userId,
     async call<T>(method: string, path: string, body?: unknown) {
-      const response = await backend.app.fetch(
-        new Request(`http://local/api${path}`, {
-          method,
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        }),
-      );
+      const response = await request(method, path, body);
       if (response.status === 204) return { status: 204, success: true, data: undefined as T };
       const envelope = (await response.json()) as {
         success: boolean;
