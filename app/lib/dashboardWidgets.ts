@@ -1,5 +1,11 @@
 import type { GridLayoutEntry, LayoutEntry } from './layoutEntry';
-import { parseGridLayout, parseLayoutList, type WidgetInfo, type WidgetSize } from './widgetLayout';
+import {
+  parseGridLayout,
+  parseLayoutList,
+  visibleWidgetIds,
+  type WidgetInfo,
+  type WidgetSize,
+} from './widgetLayout';
 
 /** Always shown first; never stored in the visibility list nor offered by its editor. */
 export const DASHBOARD_FIXED_WIDGETS: readonly string[] = ['transactions'];
@@ -46,10 +52,7 @@ export function parseDashboardLayout(text: string | null | undefined): LayoutEnt
 
 /** The visible dashboard widgets: the fixed ones, then the enabled ones in stored order. */
 export function dashboardVisibleIds(text: string | null | undefined): string[] {
-  return [
-    ...DASHBOARD_FIXED_WIDGETS,
-    ...parseDashboardLayout(text).flatMap((e) => (e.enabled ? [e.id] : [])),
-  ];
+  return visibleWidgetIds(DASHBOARD_FIXED_WIDGETS, parseDashboardLayout(text));
 }
 
 export function parseDashboardGridLayout(

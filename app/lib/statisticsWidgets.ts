@@ -1,5 +1,11 @@
 import type { GridLayoutEntry, LayoutEntry } from './layoutEntry';
-import { parseGridLayout, parseLayoutList, type WidgetInfo, type WidgetSize } from './widgetLayout';
+import {
+  parseGridLayout,
+  parseLayoutList,
+  visibleWidgetIds,
+  type WidgetInfo,
+  type WidgetSize,
+} from './widgetLayout';
 
 export const STATISTICS_FIXED_WIDGETS: readonly string[] = ['summary'];
 
@@ -28,10 +34,7 @@ export function parseStatisticsLayout(text: string | null | undefined): LayoutEn
 }
 
 export function statisticsVisibleIds(text: string | null | undefined): string[] {
-  return [
-    ...STATISTICS_FIXED_WIDGETS,
-    ...parseStatisticsLayout(text).flatMap((e) => (e.enabled ? [e.id] : [])),
-  ];
+  return visibleWidgetIds(STATISTICS_FIXED_WIDGETS, parseStatisticsLayout(text));
 }
 
 export function parseStatisticsGridLayout(

@@ -46,6 +46,11 @@ export function parseLayoutList(
  * One grid place per visible id, in the ids' order: the stored one (the last stored entry of that id
  * with a text `id` and numeric `x`, `y`, `w`, `h`), else the default size below every other widget.
  */
+/** The visible widgets: the fixed ones, then the enabled entries of the list in its order. */
+export function visibleWidgetIds(fixed: readonly string[], entries: readonly LayoutEntry[]): string[] {
+  return [...fixed, ...entries.flatMap((e) => (e.enabled ? [e.id] : []))];
+}
+
 export function parseGridLayout(
   text: string | null | undefined,
   visibleIds: readonly string[],
