@@ -1,28 +1,19 @@
 // Renders a chart of 365 daily points in Chromium and prints its render and hover-update times.
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium } from '../e2e/launchChromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = '/tmp/charts-bench-dist';
+// Its own build folder, so a benchmark never races a browser-test build.
+const outDir = 'dist-e2e-bench';
 const RUNS = 15;
-
-const chromiumPath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
 
 process.env.TERVALA_E2E_OUT = outDir;
 await build({ root, mode: 'e2e', logLevel: 'warn' });
 const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
 const address = server.httpServer.address();
 const port = typeof address === 'object' && address ? address.port : 4173;
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
 await page.goto(`http://127.0.0.1:${port}/e2e/pages/chart-bench/`);
 await page.waitForFunction(() => 'chartBench' in window);

@@ -1,29 +1,16 @@
 // Builds the app with the test-only pages, serves it with the local backend in this process,
 // and runs every e2e/*.e2e.ts file in the Chromium found on PATH (or CHROMIUM_PATH).
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { registered, type BackendControls } from './harness.ts';
+import { launchChromium } from './launchChromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const results = join(root, 'test-results');
 const screenshots = join(results, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 const filter = process.argv[2];
 for (const file of readdirSync(import.meta.dirname)
@@ -37,17 +24,7 @@ await build({ root, mode: 'e2e', logLevel: 'warn' });
 const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
 const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 const backend: BackendControls = {
   reset: async () => void (await fetch(`${baseUrl}/__test/reset`, { method: 'POST' })),
