@@ -9,7 +9,7 @@ const PLOT_TOP = 12;
 export const LABEL_BAND = 28;
 export const CASH_FLOW_LABEL_BAND = 24;
 /** Fractions of the scale's top where the grid lines sit. */
-export const GRID_FRACTIONS = [0, 0.33, 0.66, 1] as const;
+const GRID_FRACTIONS = [0, 0.33, 0.66, 1] as const;
 
 export type PlotArea = {
   left: number;

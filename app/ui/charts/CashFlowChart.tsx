@@ -3,8 +3,6 @@ import type { ChartSeries, LabelledPoint } from '../../lib/chartPoints';
 import { ChartEmpty } from './ChartEmpty';
 import { SeriesLineChart } from './SeriesLineChart';
 
-export type { ChartSeries, LabelledPoint, ProjectionPoint } from '../../lib/chartPoints';
-
 type CashFlowChartProps = { series: ChartSeries<LabelledPoint>[]; height?: number };
 
 /** Several lines with areas over labelled points (days or months) of a period. */

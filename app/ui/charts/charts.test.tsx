@@ -203,3 +203,36 @@ describe('CashFlowChart', () => {
     expect(container.querySelectorAll('circle')).toHaveLength(2);
   });
 });
+
+describe('data that shrinks under a resting pointer', () => {
+  const twelve = months(
+    Array.from({ length: 12 }, (_, i) => 100 + i),
+    -11,
+  );
+  it.each([
+    [
+      'LineChart',
+      (n: number) => <LineChart points={projection(twelve.slice(0, n).map((p) => p.value))} color="#f00" />,
+    ],
+    [
+      'MultiLineChart',
+      (n: number) => <MultiLineChart series={[{ label: 'A', color: '#f00', points: twelve.slice(0, n) }]} />,
+    ],
+    [
+      'GroupedBarChart',
+      (n: number) => <GroupedBarChart series={[{ label: 'A', color: '#f00', points: twelve.slice(0, n) }]} />,
+    ],
+    [
+      'BarChart',
+      (n: number) => <BarChart points={labelled(twelve.slice(0, n).map((p) => p.value))} color="#f00" />,
+    ],
+  ])('%s drops a hovered point that no longer exists', async (_name, chart) => {
+    const user = userEvent.setup();
+    const { container, rerender } = render(chart(12));
+    await user.hover(bands(container)[10]!);
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    rerender(chart(3));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(bands(container)).toHaveLength(3);
+  });
+});

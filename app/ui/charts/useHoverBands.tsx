@@ -13,5 +13,7 @@ export function useHoverBands(bands: Band[], plot: PlotArea) {
     () => <HoverBands bands={bands} plot={plot} onHover={setHovered} />,
     [bands, plot],
   );
-  return { hovered, clearHover, bandLayer };
+  // The data can shrink under a resting pointer: an index past the last band is no point at all.
+  const current = hovered !== null && hovered < bands.length ? hovered : null;
+  return { hovered: current, clearHover, bandLayer };
 }
