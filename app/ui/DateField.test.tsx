@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { handleBackButton } from '../device/backStack';
 import { DateField } from './DateField';
+import { Modal } from './Modal';
 
 function Field({
   initial = '',
@@ -73,11 +74,18 @@ describe('DateField', () => {
     await user.tab();
     expect(fieldButton()).toHaveFocus();
     await user.keyboard('{Enter}');
-    expect(panel()).not.toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Próximo mês' }));
+    expect(screen.getByRole('button', { name: '25' })).toHaveFocus();
+    await user.tab();
+    await user.keyboard(' ');
+    expect(onChange).toHaveBeenCalledWith('2026-12-26');
+    expect(panel()).toBeNull();
+    expect(fieldButton()).toHaveFocus();
+    await user.keyboard('{Enter}');
+    screen.getByRole('button', { name: 'Próximo mês' }).focus();
+    await user.keyboard('{Enter}');
     screen.getByRole('button', { name: '2' }).focus();
     await user.keyboard(' ');
-    expect(onChange).toHaveBeenCalledWith('2027-01-02');
+    expect(onChange).toHaveBeenLastCalledWith('2027-01-02');
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -98,6 +106,29 @@ describe('DateField', () => {
     await user.click(fieldButton());
     act(() => handleBackButton(true));
     expect(panel()).toBeNull();
+  });
+
+  it('inside a dialog closes before it on the back button and leaves it open on a pick', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    render(
+      <Modal open onClose={onClose} title="Nova meta">
+        <p>corpo</p>
+        <Field initial="2026-03-01" />
+      </Modal>,
+    );
+    await user.click(fieldButton());
+    await user.click(screen.getByRole('button', { name: '9' }));
+    expect(panel()).toBeNull();
+    await user.click(fieldButton());
+    await user.click(screen.getByText('corpo'));
+    expect(panel()).toBeNull();
+    await user.click(fieldButton());
+    act(() => handleBackButton(true));
+    expect(panel()).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => handleBackButton(true));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('opens again on the selected month, not the month last browsed', async () => {

@@ -12,8 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackHandler } from '../device/useBackHandler';
 import { placePopover } from './popoverPlacement';
+import { useOpenPopover } from './useOpenPopover';
 
 export type DropdownItem = {
   label: string;
@@ -55,7 +55,6 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
     setOpen(false);
     setPlacement(null);
   }, []);
-  useBackHandler(open, close);
 
   const place = useCallback(() => {
     const wrapper = wrapperRef.current;
@@ -77,28 +76,7 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
     if (open) place();
   }, [open, place]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    let frame = 0;
-    const onMove = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(place);
-    };
-    // The menu lives outside the wrapper, so both count as inside.
-    const onPress = (event: globalThis.MouseEvent) => {
-      const target = event.target as Node;
-      if (!wrapperRef.current?.contains(target) && !menuRef.current?.contains(target)) close();
-    };
-    document.addEventListener('scroll', onMove, true);
-    window.addEventListener('resize', onMove);
-    document.addEventListener('mousedown', onPress);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('scroll', onMove, true);
-      window.removeEventListener('resize', onMove);
-      document.removeEventListener('mousedown', onPress);
-    };
-  }, [open, place, close]);
+  useOpenPopover(open, { anchor: wrapperRef, panel: menuRef, reposition: place, close });
 
   // Keyboard users land on the current choice (or the first item) when the menu appears.
   const placed = placement !== null;

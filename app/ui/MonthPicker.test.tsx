@@ -62,6 +62,20 @@ describe('MonthPickerTrigger', () => {
     expect(panel()).toBeNull();
   });
 
+  it('is used from the keyboard: it opens on the chosen month and hands focus back on a choice', async () => {
+    const user = userEvent.setup();
+    const onChange = renderTrigger(11, 2026);
+    await user.tab();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'Dez' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Ir para hoje' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onChange).toHaveBeenCalledWith(4, 2026);
+    expect(panel()).toBeNull();
+    expect(trigger()).toHaveFocus();
+  });
+
   it('starts in month mode each time it opens and closes on the back button', async () => {
     const user = userEvent.setup();
     renderTrigger(11, 2026);

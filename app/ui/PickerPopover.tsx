@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { CalendarGlyph } from './CalendarGlyph';
 import { Icon } from './Icon';
@@ -11,13 +11,20 @@ type PickerPopoverProps = {
   /** Class names of the button, its chevron and the panel. */
   classes: { button: string; chevron: string; panel: string };
   panelLabel: string;
-  /** The panel's content; `close` shuts the panel once a choice is made. */
+  /** The panel's content; `close` shuts the panel once a choice is made and returns focus to the button. */
   children: (close: () => void) => ReactNode;
 };
 
 /** A picker's field button with the dialog panel it opens over the page, placed by `place`. */
 export function PickerPopover({ place, label, classes, panelLabel, children }: PickerPopoverProps) {
-  const { open, style, toggle, close, triggerRef, panelRef } = usePickerPopover(place);
+  const { open, style, toggle, choose, triggerRef, panelRef } = usePickerPopover(place);
+  // Keyboard users land on the current choice, or on the panel's first control.
+  useEffect(() => {
+    if (!open) return;
+    const panel = panelRef.current;
+    const current = panel?.querySelector<HTMLElement>('[aria-pressed="true"], [aria-current="date"]');
+    (current ?? panel?.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
+  }, [open, panelRef]);
   return (
     <>
       <button
@@ -35,7 +42,7 @@ export function PickerPopover({ place, label, classes, panelLabel, children }: P
       {style &&
         createPortal(
           <div ref={panelRef} className={classes.panel} role="dialog" aria-label={panelLabel} style={style}>
-            {children(close)}
+            {children(choose)}
           </div>,
           document.body,
         )}

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBackHandler } from '../device/useBackHandler';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useOpenPopover } from './useOpenPopover';
 
 /** Computes the panel's fixed-position style from the trigger's box and the window's size. */
 export type PlacePanel = (trigger: DOMRect, viewport: { width: number; height: number }) => CSSProperties;
@@ -23,31 +23,14 @@ export function usePickerPopover(place: PlacePanel) {
   const close = useCallback(() => setStyle(null), []);
   const toggle = useCallback(() => setStyle((current) => (current ? null : measure())), [measure]);
 
-  useBackHandler(open, close);
+  const reposition = useCallback(() => setStyle((current) => current && (measure() ?? current)), [measure]);
+  useOpenPopover(open, { anchor: triggerRef, panel: panelRef, reposition, close });
 
-  useEffect(() => {
-    if (!open) return undefined;
-    let frame = 0;
-    // Scrolls fire many times a frame; one placement per frame is enough.
-    const reposition = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setStyle((current) => current && (measure() ?? current)));
-    };
-    const pressOutside = (event: MouseEvent) => {
-      const target = event.target as Node;
-      if (triggerRef.current?.contains(target) || panelRef.current?.contains(target)) return;
-      setStyle(null);
-    };
-    window.addEventListener('resize', reposition);
-    document.addEventListener('scroll', reposition, { capture: true, passive: true });
-    document.addEventListener('mousedown', pressOutside);
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('resize', reposition);
-      document.removeEventListener('scroll', reposition, { capture: true });
-      document.removeEventListener('mousedown', pressOutside);
-    };
-  }, [open, measure]);
+  // A choice removes the focused control with the panel, so focus goes back to the button.
+  const choose = useCallback(() => {
+    close();
+    triggerRef.current?.focus({ preventScroll: true });
+  }, [close]);
 
-  return { open, style, toggle, close, triggerRef, panelRef };
+  return { open, style, toggle, choose, triggerRef, panelRef };
 }
