@@ -131,6 +131,23 @@ describe('DateField', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('inside a dialog closes before it on Escape and gives focus back to its button', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    render(
+      <Modal open onClose={onClose} title="Nova meta">
+        <Field initial="2026-03-01" />
+      </Modal>,
+    );
+    await user.click(fieldButton());
+    await user.keyboard('{Escape}');
+    expect(panel()).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(fieldButton()).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('opens again on the selected month, not the month last browsed', async () => {
     const user = userEvent.setup();
     render(<Field initial="2026-03-01" />);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useOpenPopover } from './useOpenPopover';
 
 /** Computes the panel's fixed-position style from the trigger's box and the window's size. */
@@ -6,7 +6,8 @@ export type PlacePanel = (trigger: DOMRect, viewport: { width: number; height: n
 
 /**
  * Open state of a picker's panel: placed on opening and again on every resize and scroll while open,
- * closed by a press outside both the trigger and the panel, a second press of the trigger or the back button.
+ * closed by a press outside both the trigger and the panel, a second press of the trigger, the back button
+ * or Escape.
  */
 export function usePickerPopover(place: PlacePanel) {
   const triggerRef = useRef<HTMLButtonElement>(null);
@@ -31,6 +32,19 @@ export function usePickerPopover(place: PlacePanel) {
     close();
     triggerRef.current?.focus({ preventScroll: true });
   }, [close]);
+
+  // Escape goes to the newest overlay, as the back button does: an open picker closes before the dialog
+  // around it, which would otherwise take the form's typed values with it.
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      choose();
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [open, choose]);
 
   return { open, style, toggle, choose, triggerRef, panelRef };
 }
