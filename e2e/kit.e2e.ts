@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const KIT = '/e2e/pages/kit/index.html';
 
 type Box = { top: number; left: number; right: number; bottom: number; width: number; height: number };
@@ -16,23 +14,6 @@ const box = (page: Page, selector: string, which: 'first' | 'last' = 'last') =>
       const r = el.getBoundingClientRect();
       return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
     });
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run();
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-}
 
 /** Sends touch events to the sheet card: each step is [type, finger height or null, ms to wait first]. */
 async function touchSheet(page: Page, steps: [string, number | null, number][]) {
