@@ -4,6 +4,7 @@ import { useMe } from '../data/useMe';
 import { useRootBackHandler } from '../device/useBackHandler';
 import { AppContent } from './AppContent';
 import { AuthScreen } from './AuthScreen';
+import { ChatAssistant } from './ChatAssistant';
 import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 import { ThemeSync } from './ThemeSync';
@@ -64,6 +65,7 @@ export function AppShell() {
         tutorialOpen={tutorialOpen}
         onTutorialOpenChange={setTutorialOpen}
       />
+      <ChatAssistant />
     </div>
   );
 }
