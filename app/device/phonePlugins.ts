@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -10,13 +11,23 @@ import { TervalaNative, type TervalaNativePlugin } from './TervalaNative';
 /** The phone shell's plugins as the client uses them; tests install fakes in their place. */
 export type PhonePlugins = {
   isNativePlatform(): boolean;
-  app: Pick<typeof App, 'addListener' | 'minimizeApp'>;
+  app: Pick<typeof App, 'addListener' | 'minimizeApp' | 'getLaunchUrl'>;
   haptics: Pick<typeof Haptics, 'impact' | 'notification'>;
   network: Pick<typeof Network, 'getStatus' | 'addListener'>;
   tervala: TervalaNativePlugin;
   statusBar: Pick<typeof StatusBar, 'setStyle'>;
   splashScreen: Pick<typeof SplashScreen, 'hide'>;
   keyboard: Pick<typeof Keyboard, 'addListener'>;
+  localNotifications: Pick<
+    typeof LocalNotifications,
+    | 'getPending'
+    | 'cancel'
+    | 'checkPermissions'
+    | 'requestPermissions'
+    | 'createChannel'
+    | 'schedule'
+    | 'addListener'
+  >;
 };
 
 /** "LIGHT" is dark content for a light background, "DARK" light content. */
@@ -31,9 +42,20 @@ const real: PhonePlugins = {
   statusBar: StatusBar,
   splashScreen: SplashScreen,
   keyboard: Keyboard,
+  localNotifications: LocalNotifications,
 };
 
-let current: PhonePlugins = real;
+declare global {
+  interface Window {
+    /** Put there by browser tests before the page runs; only the e2e build looks for it. */
+    fakePhone?: { plugins: Partial<PhonePlugins> };
+  }
+}
+
+const testPhone =
+  import.meta.env.MODE === 'e2e' && typeof window !== 'undefined' ? window.fakePhone?.plugins : undefined;
+
+let current: PhonePlugins = testPhone ? { ...real, ...testPhone } : real;
 
 export function phonePlugins(): PhonePlugins {
   return current;

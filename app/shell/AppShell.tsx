@@ -3,6 +3,7 @@ import { useAuth } from '../data/AuthProvider';
 import { useMe } from '../data/useMe';
 import { useRootBackHandler } from '../device/useBackHandler';
 import { AppContent } from './AppContent';
+import { AppLock } from './AppLock';
 import { AuthScreen } from './AuthScreen';
 import { ChatAssistant } from './ChatAssistant';
 import { NativeChrome } from './NativeChrome';
@@ -51,6 +52,7 @@ export function AppShell() {
     <div className="main-grid">
       <ThemeSync />
       <NativeChrome ready />
+      <AppLock />
       <AppContent
         active={views.active}
         onNav={onNav}

@@ -7,6 +7,7 @@ import { ApiError, apiClient } from '../data/apiClient';
 import { QUERY_KEYS } from '../data/queryKeys';
 import type { ChatHistory } from '../data/useChat';
 import { answered } from '../testing/answered';
+import { deferred } from '../testing/deferred';
 import { testQueryClient } from '../testing/testQueryClient';
 import { ChatAssistant } from './ChatAssistant';
 
@@ -42,16 +43,6 @@ function renderChat() {
   const composer = () => screen.getByRole('textbox', { name: 'Mensagem para a Nira' });
   return { user, toggle, composer };
 }
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 describe('ChatAssistant', () => {
   it('waits for the history instead of claiming it is not configured, then reads it once per run', async () => {
