@@ -14,6 +14,7 @@ import { ContentSkeleton } from './ContentSkeleton';
 import { ContentView } from './ContentView';
 import { contentState, type ListStatus } from './contentState';
 import { FirstAccountPrompt } from './FirstAccountPrompt';
+import { NativeIntegration } from './NativeIntegration';
 import { TutorialModal } from './TutorialModal';
 import type { TutorialTarget } from './tutorialSteps';
 import { useCardExpenses } from './useCardExpenses';
@@ -148,6 +149,19 @@ export function AppContent(props: AppContentProps) {
           if (target !== 'transactions') setAutoOpen(target);
           onNav('transactions');
         }}
+      />
+      <NativeIntegration
+        transactions={data.transactions.transactions}
+        accounts={data.accounts.accounts}
+        categories={data.categories.categories}
+        cards={data.cards.cards}
+        financings={data.financings.financings}
+        notificationPrefs={profile?.notificationPrefs}
+        dataReady={profile !== undefined && !data.financings.isLoading}
+        onNav={onNav}
+        onAddTransaction={data.transactions.addTransaction}
+        onAddCardExpense={data.cardExpenses.addCardExpense}
+        onCreateAccount={requestAccount}
       />
     </main>
   );

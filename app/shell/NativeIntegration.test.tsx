@@ -1,0 +1,304 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Transaction } from '../data/transactionTypes';
+import type { CapturedNotification } from '../lib/bankNotifications';
+import type { Account } from '../money/accountRecords';
+import { createFakePhone, type FakePhone } from '../testing/fakePhone';
+import type { EntryDialogProps } from './entryDialog';
+import type { NativeIntegrationProps } from './NativeIntegration';
+
+const NOW = new Date(2027, 2, 10, 8, 0);
+const account: Account = {
+  id: 'a1',
+  name: 'Corrente',
+  type: 'checking',
+  balance: 1000,
+  color: '#fff',
+};
+const pending = (id: string, date: string, description = `Conta ${id}`): Transaction => ({
+  id,
+  type: 'expense',
+  amount: 100,
+  description,
+  category: 'Casa',
+  date,
+  status: 'pending',
+  accountId: 'a1',
+});
+
+// Stands in for the transaction dialog: shows what it was handed and saves the draft as it is.
+function StandInDialog(props: EntryDialogProps) {
+  if (!props.open) return null;
+  return (
+    <div role="dialog" aria-label="Nova transação">
+      <p>tipo {props.initialType}</p>
+      <p>rascunho {JSON.stringify(props.draft ?? null)}</p>
+      <button
+        type="button"
+        onClick={() =>
+          props.onSubmit({
+            type: props.initialType,
+            amount: props.draft?.amount ?? 1,
+            description: props.draft?.description ?? 'x',
+            category: 'Outros',
+            date: props.draft?.date ?? '2027-03-10',
+            status: 'confirmed',
+            accountId: 'a1',
+          })
+        }
+      >
+        Salvar
+      </button>
+      <button type="button" onClick={props.onClose}>
+        Fechar
+      </button>
+    </div>
+  );
+}
+
+let phone: FakePhone;
+
+// A fresh module graph per test: the launch address is handled once per app run.
+async function mount(patch: Partial<NativeIntegrationProps> = {}, launchUrl?: string, prefs = {}) {
+  vi.resetModules();
+  const { installPhonePlugins } = await import('../device/phonePlugins');
+  const { setDevicePrefs } = await import('../device/devicePrefs');
+  const { NativeIntegration } = await import('./NativeIntegration');
+  phone = createFakePhone({ launchUrl });
+  installPhonePlugins(phone.plugins);
+  setDevicePrefs({ bankCaptureEnabled: true, ...prefs });
+  const props: NativeIntegrationProps = {
+    transactions: [],
+    accounts: [account],
+    categories: [],
+    cards: [],
+    financings: [],
+    notificationPrefs: undefined,
+    dataReady: true,
+    onNav: vi.fn(),
+    onAddTransaction: vi.fn(),
+    onAddCardExpense: vi.fn(),
+    onCreateAccount: vi.fn(),
+    EntryDialog: StandInDialog,
+    ...patch,
+  };
+  const view = render(<NativeIntegration {...props} />);
+  await settle();
+  const rerender = (next: Partial<NativeIntegrationProps>) => {
+    Object.assign(props, next);
+    view.rerender(<NativeIntegration {...props} />);
+  };
+  return { ...view, props, rerender, setDevicePrefs, NativeIntegration };
+}
+
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const bankNotice = (id: string, text: string, postedAt = NOW.getTime()): CapturedNotification => ({
+  id,
+  packageName: 'com.nu.production',
+  title: 'Nubank',
+  text,
+  postedAt,
+});
+
+beforeEach(() => vi.useFakeTimers({ now: NOW }));
+afterEach(() => {
+  localStorage.clear();
+  vi.useRealTimers();
+});
+
+describe('deep links and reminder taps', () => {
+  it('opens the new-entry dialog from the launch address, once per run', async () => {
+    const { unmount, props, NativeIntegration } = await mount({}, 'tervala://transaction/new?type=income');
+    expect(screen.getByRole('dialog', { name: 'Nova transação' })).toHaveTextContent('tipo income');
+    expect(screen.getByText('rascunho null')).toBeInTheDocument();
+    unmount();
+    render(<NativeIntegration {...props} />);
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(phone.callsOf('app.getLaunchUrl')).toHaveLength(1);
+  });
+
+  it.each([
+    ['tervala://transaction/new', 'tipo expense', undefined],
+    ['tervala://transaction/new?type=INCOME', 'tipo expense', undefined],
+    ['tervala://nav/cards', null, 'cards'],
+    ['tervala://nav/xyz', null, undefined],
+    ['tervala://nav', null, undefined],
+    ['tervala://open', null, undefined],
+    ['https://example.com/transaction/new', null, undefined],
+  ])('%s while running', async (url, dialogText, nav) => {
+    const { props } = await mount();
+    act(() => phone.emit('app.appUrlOpen', { url }));
+    if (dialogText) expect(screen.getByRole('dialog')).toHaveTextContent(dialogText);
+    else expect(screen.queryByRole('dialog')).toBeNull();
+    if (nav) expect(props.onNav).toHaveBeenCalledWith(nav);
+    else expect(props.onNav).not.toHaveBeenCalled();
+  });
+
+  it('a tapped reminder opens its module with the newest navigation', async () => {
+    const { props, rerender } = await mount();
+    const first = props.onNav;
+    const newer = vi.fn();
+    rerender({ onNav: newer });
+    act(() =>
+      phone.emit('localNotifications.localNotificationActionPerformed', {
+        notification: { extra: { module: 'financing' } },
+      }),
+    );
+    act(() =>
+      phone.emit('localNotifications.localNotificationActionPerformed', {
+        notification: { extra: { module: 7 } },
+      }),
+    );
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(newer).toHaveBeenCalledWith('financing');
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('reminders', () => {
+  const scheduled = () =>
+    phone.callsOf('localNotifications.schedule') as { notifications: Record<string, unknown>[] }[];
+
+  it('waits 1.5 s after the last change, then schedules one notification per digest', async () => {
+    const { rerender } = await mount({ transactions: [pending('t1', '2027-03-11')] });
+    await settle(1000);
+    rerender({ transactions: [pending('t1', '2027-03-11'), pending('t2', '2027-03-11')] });
+    await settle(1499);
+    expect(scheduled()).toHaveLength(0);
+    await settle(1);
+    expect(scheduled()).toHaveLength(1);
+    const [today, tomorrow] = scheduled()[0]!.notifications;
+    expect(today).toMatchObject({
+      id: 7000,
+      title: '2 compromissos financeiros',
+      body: 'Conta t1 — amanhã · R$\u00a0100,00 e mais 1',
+      largeBody: 'Conta t1 — amanhã · R$\u00a0100,00\nConta t2 — amanhã · R$\u00a0100,00',
+      channelId: 'vencimentos',
+      isExactNotification: false,
+      extra: { module: 'transactions' },
+      schedule: { at: new Date(2027, 2, 10, 9, 0), allowWhileIdle: true },
+    });
+    expect(tomorrow).toMatchObject({ id: 7001, title: '2 compromissos financeiros' });
+    expect(phone.callsOf('localNotifications.createChannel')).toEqual([
+      {
+        id: 'vencimentos',
+        name: 'Lembretes de vencimento',
+        description: 'Um resumo por dia com faturas, contas e parcelas que vencem',
+        importance: 4,
+      },
+    ]);
+  });
+
+  it('turning reminders off only cancels what was scheduled', async () => {
+    const { setDevicePrefs } = await mount({ transactions: [pending('t1', '2027-03-11')] });
+    await settle(1500);
+    expect(phone.pendingNotifications()).toHaveLength(2);
+    act(() => setDevicePrefs({ remindersEnabled: false }));
+    await settle(1500);
+    expect(phone.pendingNotifications()).toEqual([]);
+    expect(scheduled()).toHaveLength(1);
+  });
+
+  it('a failure is only logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount({ transactions: [pending('t1', '2027-03-11')] });
+    phone.answer('localNotifications.getPending', () => Promise.reject(new Error('sem plugin')));
+    await settle(1500);
+    expect(warn).toHaveBeenCalledWith('[lembretes] falha ao agendar', expect.any(Error));
+  });
+});
+
+describe('home widget', () => {
+  it('sends the figures once the data is ready, hides them under the lock, and renews them on a new day', async () => {
+    const { rerender, setDevicePrefs } = await mount({ dataReady: false });
+    expect(phone.callsOf('tervala.updateWidget')).toEqual([]);
+    phone.answer('tervala.updateWidget', () => Promise.reject(new Error('sem widget')));
+    rerender({ dataReady: true, transactions: [pending('t1', '2027-03-01'), pending('t0', '2027-02-27')] });
+    await settle();
+    expect(phone.callsOf('tervala.updateWidget')).toEqual([
+      expect.objectContaining({ monthExpense: 'R$\u00a0100,00', monthLabel: 'março', hidden: false }),
+    ]);
+    act(() => setDevicePrefs({ lockEnabled: true }));
+    expect(phone.callsOf('tervala.updateWidget').at(-1)).toMatchObject({ hidden: true });
+
+    act(() => phone.emit('app.appStateChange', { isActive: true }));
+    expect(phone.callsOf('tervala.updateWidget')).toHaveLength(2);
+    vi.setSystemTime(new Date(2027, 3, 1, 7, 30));
+    act(() => phone.emit('app.appStateChange', { isActive: true }));
+    expect(phone.callsOf('tervala.updateWidget').at(-1)).toMatchObject({
+      monthExpense: 'R$\u00a00,00',
+      monthLabel: 'abril',
+    });
+  });
+});
+
+describe('bank suggestions', () => {
+  const banner = () => screen.queryByRole('status');
+
+  it('offers the newest day first, forgets what gives no suggestion, and ignores one at a time', async () => {
+    const { props } = await mount({}, undefined, {});
+    phone.capture(
+      bankNotice('old', 'Compra de R$ 10,00 em PADARIA', NOW.getTime() - 86_400_000),
+      bankNotice('ad', 'Seu limite disponível aumentou para R$ 5.000,00'),
+      bankNotice('new', 'Você recebeu R$ 350,00 de Maria Silva.'),
+    );
+    act(() => phone.emit('tervala.bankNotification'));
+    await settle();
+    expect(banner()).toHaveTextContent('Entrada no Nubank · +1');
+    expect(banner()).toHaveTextContent('Maria Silva · R$ 350,00');
+    expect(phone.callsOf('tervala.removeCapturedNotifications')).toEqual([{ ids: ['ad'] }]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Ignorar' }));
+    expect(banner()).toHaveTextContent('Compra no Nubank');
+    expect(banner()).not.toHaveTextContent('+');
+    expect(phone.callsOf('tervala.removeCapturedNotifications').at(-1)).toEqual({ ids: ['new'] });
+    expect(props.onAddTransaction).not.toHaveBeenCalled();
+  });
+
+  it('"Lançar" hands the draft over; closing keeps the suggestion, saving enters it once and drops it', async () => {
+    const { props } = await mount();
+    phone.capture(
+      bankNotice('n1', 'Compra de R$ 45,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234'),
+    );
+    act(() => phone.emit('app.appStateChange', { isActive: true }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Lançar' }));
+    expect(banner()).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('tipo expense');
+    expect(screen.getByText(/rascunho/)).toHaveTextContent(
+      'rascunho {"amount":45.9,"description":"PADARIA DO ZE","date":"2027-03-10","cardLastFour":"1234"}',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(banner()).toHaveTextContent('Compra no Nubank');
+
+    // The plugin fails to forget it; it must not come back anyway.
+    phone.answer('tervala.removeCapturedNotifications', () => Promise.reject(new Error('falhou')));
+    fireEvent.click(screen.getByRole('button', { name: 'Lançar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(props.onAddTransaction).toHaveBeenCalledTimes(1);
+    expect(props.onAddTransaction).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'expense',
+        amount: 45.9,
+        description: 'PADARIA DO ZE',
+        date: '2027-03-10',
+      }),
+      undefined,
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => phone.emit('tervala.bankNotification'));
+    await settle();
+    expect(phone.captured()).toHaveLength(1);
+    expect(banner()).toBeNull();
+  });
+
+  it('shows nothing while the capture is off, whatever the plugin holds', async () => {
+    await mount({}, undefined, { bankCaptureEnabled: false });
+    phone.capture(bankNotice('n1', 'Compra de R$ 45,90 em LOJA'));
+    act(() => phone.emit('tervala.bankNotification'));
+    await settle();
+    expect(banner()).toBeNull();
+    expect(phone.callsOf('tervala.getCapturedNotifications')).toEqual([]);
+  });
+});

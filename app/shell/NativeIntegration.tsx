@@ -1,0 +1,157 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { NewTransaction, RecurrenceSpec, Transaction } from '../data/transactionTypes';
+import { useDevicePrefs } from '../device/devicePrefs';
+import { isNativeApp, phonePlugins } from '../device/phonePlugins';
+import { today } from '../lib/days';
+import { isNavTarget, parseDeepLink } from '../lib/deepLinks';
+import { homeWidgetUpdate } from '../lib/homeWidget';
+import { parseNotificationPrefs } from '../lib/notificationPrefs';
+import { buildDailyDigests, collectDueItems, type DailyDigest } from '../lib/reminders';
+import type { Account, Category } from '../money/accountRecords';
+import type { CardExpense, CreditCard } from '../money/cardRecords';
+import type { FinancingRecord } from '../planning/planningRecords';
+import { requestOfSuggestion, type EntryDialogProps, type EntryDialogRequest } from './entryDialog';
+import { scheduleDueReminders } from './scheduleDueReminders';
+import { SuggestionBanner } from './SuggestionBanner';
+import { useBankSuggestions } from './useBankSuggestions';
+
+export type NativeIntegrationProps = {
+  transactions: Transaction[];
+  accounts: Account[];
+  categories: Category[];
+  cards: CreditCard[];
+  financings: FinancingRecord[];
+  /** The profile's preference text. */
+  notificationPrefs: string | undefined;
+  dataReady: boolean;
+  onNav: (target: string) => void;
+  onAddTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) => void;
+  onAddCardExpense: (expense: Omit<CardExpense, 'id'>) => void;
+  onCreateAccount: () => void;
+  /** The new-entry dialog that deep links and suggestions open. */
+  EntryDialog?: ComponentType<EntryDialogProps>;
+};
+
+export const SCHEDULE_DELAY_MS = 1500;
+
+// The launch address belongs to the app's process: a remount (after a sign-in, say) must not replay it.
+let launchUrlHandled = false;
+
+/** The glue with the phone shell; it renders nothing elsewhere. */
+export function NativeIntegration(props: NativeIntegrationProps) {
+  return isNativeApp() ? <PhoneIntegration {...props} /> : null;
+}
+
+function PhoneIntegration(props: NativeIntegrationProps) {
+  const { transactions, accounts, cards, financings, notificationPrefs, dataReady, EntryDialog } = props;
+  const { remindersEnabled, reminderHour, lockEnabled, bankCaptureEnabled } = useDevicePrefs();
+  const [request, setRequest] = useState<EntryDialogRequest | null>(null);
+  // "Today" moves on when the app comes back on a later day, not only when the records change.
+  const [day, setDay] = useState(today);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const { app, localNotifications } = phonePlugins();
+    const open = (address: unknown) => {
+      const link = typeof address === 'string' ? parseDeepLink(address) : undefined;
+      if (link?.kind === 'newEntry') setRequest({ type: link.type });
+      else if (link?.kind === 'nav') latest.current.onNav(link.target);
+    };
+    if (!launchUrlHandled) {
+      launchUrlHandled = true;
+      app.getLaunchUrl().then(
+        (launch) => open(launch?.url),
+        () => undefined,
+      );
+    }
+    const handles = [
+      app.addListener('appUrlOpen', ({ url }) => open(url)),
+      app.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) setDay(today());
+      }),
+      localNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+        const module: unknown = (notification.extra as { module?: unknown } | undefined)?.module;
+        if (typeof module === 'string' && isNavTarget(module)) latest.current.onNav(module);
+      }),
+    ];
+    return () => {
+      for (const handle of handles) handle.then((h) => h.remove()).catch(() => undefined);
+    };
+  }, []);
+
+  const prefs = useMemo(() => parseNotificationPrefs(notificationPrefs), [notificationPrefs]);
+  const digests = useMemo<DailyDigest[]>(
+    () =>
+      dataReady
+        ? buildDailyDigests(
+            collectDueItems({ transactions, cards, financings, prefs, today: day }),
+            prefs,
+            day,
+          )
+        : [],
+    [dataReady, transactions, cards, financings, prefs, day],
+  );
+
+  useEffect(() => {
+    if (digests.length === 0) return undefined;
+    let outdated = false;
+    const timer = setTimeout(() => {
+      scheduleDueReminders(digests, remindersEnabled, reminderHour, () => outdated).catch((error: unknown) =>
+        console.warn('[lembretes] falha ao agendar', error),
+      );
+    }, SCHEDULE_DELAY_MS);
+    return () => {
+      outdated = true;
+      clearTimeout(timer);
+    };
+  }, [digests, remindersEnabled, reminderHour]);
+
+  useEffect(() => {
+    if (!dataReady) return;
+    phonePlugins()
+      .tervala.updateWidget(homeWidgetUpdate({ transactions, accounts, lockEnabled, now: new Date() }))
+      .catch(() => undefined);
+  }, [dataReady, transactions, accounts, lockEnabled, day]);
+
+  const { suggestions, remove } = useBankSuggestions(bankCaptureEnabled);
+  const [first] = suggestions;
+  const fromSuggestion = request?.suggestionId;
+
+  return (
+    <>
+      {first && !request && (
+        <SuggestionBanner
+          suggestion={first}
+          count={suggestions.length}
+          onIgnore={() => remove(first.id)}
+          onLaunch={() => setRequest(requestOfSuggestion(first))}
+        />
+      )}
+      {EntryDialog && (
+        <EntryDialog
+          open={request !== null}
+          onClose={() => setRequest(null)}
+          initialType={request?.type ?? 'expense'}
+          draft={request?.draft}
+          accounts={accounts}
+          categories={props.categories}
+          cards={cards}
+          transactions={transactions}
+          onSubmit={(tx, recurrence) => {
+            props.onAddTransaction(tx, recurrence);
+            if (fromSuggestion) remove(fromSuggestion);
+            setRequest(null);
+          }}
+          onSubmitCardExpense={(expense) => {
+            props.onAddCardExpense(expense);
+            if (fromSuggestion) remove(fromSuggestion);
+          }}
+          onCreateAccount={props.onCreateAccount}
+        />
+      )}
+    </>
+  );
+}
