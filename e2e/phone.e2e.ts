@@ -22,7 +22,7 @@ async function phoneShell(
 // Runs in the page against its fake phone shell.
 async function phone<T>(page: Page, run: (fake: FakePhone) => T): Promise<T> {
   const fake = await page.evaluateHandle(() => (window as unknown as { fakePhone: FakePhone }).fakePhone);
-  return (await fake.evaluate(run));
+  return await fake.evaluate(run);
 }
 
 async function signUp(page: Page) {

@@ -79,7 +79,13 @@ describe('daily digests', () => {
     const { digests } = digestsOf({ transactions: [entry({ date: addDays(T, 1) })] });
     expect(digests).toEqual([
       { date: T, title: 'Aluguel — amanhã', body: 'R$\u00a01.700,00', module: 'transactions', count: 1 },
-      { date: addDays(T, 1), title: 'Aluguel — hoje', body: 'R$\u00a01.700,00', module: 'transactions', count: 1 },
+      {
+        date: addDays(T, 1),
+        title: 'Aluguel — hoje',
+        body: 'R$\u00a01.700,00',
+        module: 'transactions',
+        count: 1,
+      },
     ]);
   });
 
@@ -90,7 +96,9 @@ describe('daily digests', () => {
     expect(digests).toHaveLength(14);
     expect(digests[0]?.title).toBe('Luz — venceu há 2 dias');
     expect(digests[1]?.title).toBe('Luz — venceu há 3 dias');
-    expect(digests[4]?.body).toBe('Aluguel — amanhã · R$\u00a01.700,00\nLuz — venceu há 6 dias · R$\u00a01.700,00');
+    expect(digests[4]?.body).toBe(
+      'Aluguel — amanhã · R$\u00a01.700,00\nLuz — venceu há 6 dias · R$\u00a01.700,00',
+    );
     expect(digests[4]?.title).toBe('2 compromissos financeiros');
   });
 
