@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { createFakePhone, type FakePhone, type FakePhoneOptions } from '../app/testing/fakePhone.ts';
-import { expectEqual, expectTrue, test } from './harness.ts';
+import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 
 const PHONE_PAGE = '/e2e/pages/phone/';
 
@@ -23,6 +23,16 @@ async function phoneShell(
 async function phone<T>(page: Page, run: (fake: FakePhone) => T): Promise<T> {
   const fake = await page.evaluateHandle(() => (window as unknown as { fakePhone: FakePhone }).fakePhone);
   return await fake.evaluate(run);
+}
+
+async function shotAtBothWidths(t: E2EContext, name: string) {
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ] as const) {
+    await t.page.setViewportSize({ width, height });
+    await t.shot(`${name}-${width}`);
+  }
 }
 
 async function signUp(page: Page) {
@@ -98,13 +108,7 @@ test('phone: app lock: covers the app from the start, unlocks, and relocks after
     await page.locator('#root').evaluate((root) => (root as HTMLElement).inert),
     'app behind is inert',
   );
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await t.shot(`phone-lock-${width}`);
-  }
+  await shotAtBothWidths(t, 'phone-lock');
   await unlock();
   expectEqual(await phone(page, (f) => f.callsOf('tervala.authenticate').length), 4, 'four prompts');
 });
@@ -136,13 +140,7 @@ test('phone: chat: answers with its markup, reaches the daily cap, and clearing 
     await panel.getByText('Limite de uso de hoje atingido. Volte amanhã.').waitFor();
     await panel.getByText('100% do limite diário').waitFor();
     expectTrue(await composer.isDisabled(), 'composer blocked at the cap');
-    for (const [width, height] of [
-      [390, 844],
-      [1280, 800],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await t.shot(`phone-chat-cap-${width}`);
-    }
+    await shotAtBothWidths(t, 'phone-chat-cap');
 
     await panel.getByRole('button', { name: 'Limpar conversa' }).click();
     await panel.getByText('Oi, eu sou a Nira.', { exact: false }).waitFor();
@@ -211,13 +209,7 @@ test('phone: a captured bank notification becomes a suggestion that saves one en
   const banner = page.locator('.suggestion-banner');
   await banner.getByText('Compra no Nubank').waitFor();
   expectTrue((await banner.textContent())?.includes('PADARIA DO ZE · R$'), 'banner detail');
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await t.shot(`phone-suggestion-${width}`);
-  }
+  await shotAtBothWidths(t, 'phone-suggestion');
 
   await banner.getByRole('button', { name: 'Lançar' }).click();
   const entry = page.getByRole('dialog', { name: 'Nova transação' });
