@@ -1,9 +1,7 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import type { HomeWidgetUpdate } from '../lib/homeWidget';
 
 export type LockUnavailableReason = 'none-enrolled' | 'no-hardware' | 'unavailable';
-
-/** The figures the home-screen widget shows; their meaning belongs to the phone integration. */
-export type HomeWidgetUpdate = Record<string, unknown> & { hidden: boolean };
 
 /** A bank-app notification read on the phone; its fields belong to the bank-notification parser. */
 export type CapturedNotification = Record<string, unknown> & { id: string };
