@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { createFakePhone, type FakePhone, type FakePhoneOptions } from '../app/testing/fakePhone.ts';
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 
 const PHONE_PAGE = '/e2e/pages/phone/';
@@ -109,6 +110,7 @@ test('phone: app lock: covers the app from the start, unlocks, and relocks after
     'app behind is inert',
   );
   await shotAtBothWidths(t, 'phone-lock');
+  expectEqual(await seriousViolations(page), [], 'accessibility of the lock screen');
   await unlock();
   expectEqual(await phone(page, (f) => f.callsOf('tervala.authenticate').length), 4, 'four prompts');
 });
@@ -141,6 +143,7 @@ test('phone: chat: answers with its markup, reaches the daily cap, and clearing 
     await panel.getByText('100% do limite diário').waitFor();
     expectTrue(await composer.isDisabled(), 'composer blocked at the cap');
     await shotAtBothWidths(t, 'phone-chat-cap');
+    expectEqual(await seriousViolations(page), [], 'accessibility of the chat panel');
 
     await panel.getByRole('button', { name: 'Limpar conversa' }).click();
     await panel.getByText('Oi, eu sou a Nira.', { exact: false }).waitFor();
@@ -210,6 +213,7 @@ test('phone: a captured bank notification becomes a suggestion that saves one en
   await banner.getByText('Compra no Nubank').waitFor();
   expectTrue((await banner.textContent())?.includes('PADARIA DO ZE · R$'), 'banner detail');
   await shotAtBothWidths(t, 'phone-suggestion');
+  expectEqual(await seriousViolations(page), [], 'accessibility of the suggestion banner');
 
   await banner.getByRole('button', { name: 'Lançar' }).click();
   const entry = page.getByRole('dialog', { name: 'Nova transação' });
