@@ -200,6 +200,17 @@ describe('reminders', () => {
     expect(scheduled()).toHaveLength(1);
   });
 
+  it('reads "today" again when the app comes back on a later day', async () => {
+    await mount({ transactions: [pending('t1', '2027-03-11')] });
+    await settle(1500);
+    expect(scheduled().at(-1)?.notifications[0]).toMatchObject({ title: 'Conta t1 — amanhã' });
+    vi.setSystemTime(new Date(2027, 2, 11, 7, 0));
+    act(() => phone.emit('app.appStateChange', { isActive: true }));
+    await settle(1500);
+    expect(scheduled()).toHaveLength(2);
+    expect(scheduled().at(-1)?.notifications[0]).toMatchObject({ id: 7000, title: 'Conta t1 — hoje' });
+  });
+
   it('a failure is only logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await mount({ transactions: [pending('t1', '2027-03-11')] });
