@@ -22,7 +22,11 @@ afterEach(async () => {
 });
 
 const inject = (fault: Fault) =>
-  fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  fetch(`${base}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 
 describe('test faults over a real connection', () => {
   it.each<[string, Fault, number, string]>([
