@@ -63,6 +63,13 @@ type LegacyState = {
 /** Refresh and recovery tokens are kept by their hash, so the database alone opens no session. */
 export const tokenKey = (token: string): string => createHash('sha256').update(token).digest('hex');
 
+/** The plain object behind each watched map or record, for reading and serialising at full speed. */
+const targets = new WeakMap<object, object>();
+
+/** The plain object behind a record the store handed out (the value itself otherwise), to serialise it. */
+export const unwatched = <T>(value: T): T =>
+  value && typeof value === 'object' ? ((targets.get(value) as T | undefined) ?? value) : value;
+
 const blank = <T>(): Keyed<T> => Object.create(null) as Keyed<T>;
 
 export type StoreOptions = {
@@ -78,7 +85,6 @@ export class Store {
   private readonly upserts: Record<Table, Database.Statement>;
   private readonly deletes: Record<Table, Database.Statement>;
   private readonly dirty = new Map<string, { table: Table; keys: string[] }>();
-  private readonly watched = new WeakSet<object>();
   private counterDirty = false;
   private counter = 0;
   private roots!: {
@@ -232,7 +238,7 @@ export class Store {
         return true;
       },
     });
-    this.watched.add(proxy);
+    targets.set(proxy, target);
     return proxy;
   }
 
@@ -317,7 +323,7 @@ export class Store {
   }
 
   list(userId: string, name: string): StoredRecord[] {
-    return Object.values(this.collection(userId, name));
+    return Object.values(unwatched(this.collection(userId, name)));
   }
 
   get(userId: string, name: string, id: string): StoredRecord | undefined {
