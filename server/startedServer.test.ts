@@ -52,6 +52,43 @@ describe('the server started as npm start does', () => {
     60_000,
   );
 
+  it('starts after a kill in the middle of writes, with every acknowledged one and balances equal to the entries', async () => {
+    running = await startServer(dataFile);
+    const ana = await httpUser(running.baseUrl, 'ana@example.com');
+    const account = (await ana.call('POST', '/accounts', { name: 'Conta', balance: 0 })).data;
+    const acknowledged: string[] = [];
+    const server = running;
+    let killed = false;
+    const writer = async (n: number) => {
+      for (let i = 0; !killed; i += 1) {
+        const answer = await ana
+          .call('POST', '/transactions', {
+            type: 'expense',
+            amount: 1.1 + n / 100,
+            description: 'x'.repeat(2000),
+            date: '2026-01-05',
+            status: 'confirmed',
+            accountId: account.id,
+          })
+          .catch(() => undefined);
+        if (answer?.status === 201) acknowledged.push(String(answer.data.id));
+        if (acknowledged.length >= 200 && !killed) {
+          killed = true;
+          await server.stop('SIGKILL');
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: 16 }, (_, n) => writer(n)));
+
+    running = await startServer(dataFile);
+    const again = await httpUser(running.baseUrl, 'ana@example.com');
+    const kept = (await again.call<{ id: string; amount: number }[]>('GET', '/transactions')).data;
+    expect(acknowledged.filter((id) => !kept.some((entry) => entry.id === id))).toEqual([]);
+    const [stored] = (await again.call<{ balance: number }[]>('GET', '/accounts')).data;
+    const cents = kept.reduce((sum, entry) => sum - Math.round(entry.amount * 100), 0);
+    expect(stored?.balance).toBe(cents / 100);
+  }, 60_000);
+
   it('serves neither the database nor its log nor the data folder, lets no other origin read, and has no test controls', async () => {
     running = await startServer(dataFile);
     const ana = await httpUser(running.baseUrl, 'ana@example.com');

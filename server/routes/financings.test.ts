@@ -22,6 +22,7 @@ describe('financing bounds', () => {
     ],
     [{ installmentsTotal: 600, startDate: '2026-02-30' }, 400, 'Informe a data de início.'],
     [{ installmentsTotal: 600, totalAmount: 1e13 }, 400, 'O valor passa do limite de R$ 1 trilhão.'],
+    [{ installmentsTotal: 12, accountId: 'acc-of-someone-else' }, 400, 'Conta não encontrada.'],
     [{ installmentsTotal: 600 }, 201, undefined],
   ])('answers %j with %i', async (fields, status, message) => {
     const { call } = await signedUpSession();

@@ -1,6 +1,6 @@
 import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
 import type { ApiApp } from '../api.ts';
-import { registerCollection } from '../collectionRoutes.ts';
+import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok } from '../envelope.ts';
 import { isDay, isNumber, isText, isWhole, readMoney, tooLong } from '../fieldChecks.ts';
 import { bookEntry, dropEntry } from '../ledger.ts';
@@ -41,7 +41,7 @@ function undoInstallment(store: Store, userId: string, financing: StoredRecord, 
   store.remove(userId, PAYMENTS, key);
 }
 
-function checkFinancing(fields: Record<string, unknown>): string | undefined {
+function checkFinancing(fields: Record<string, unknown>, { store, userId }: UserStore): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome do financiamento.';
   const total = readMoney(fields.totalAmount, 'positive', 'Informe um valor financiado válido.');
   if ('error' in total) return total.error;
@@ -55,6 +55,13 @@ function checkFinancing(fields: Record<string, unknown>): string | undefined {
     return 'Parcelas pagas não pode ser maior que o total de parcelas.';
   }
   if (!isDay(fields.startDate)) return 'Informe a data de início.';
+  const accountId = fields.accountId;
+  if (
+    accountId !== undefined &&
+    !(typeof accountId === 'string' && store.get(userId, 'accounts', accountId))
+  ) {
+    return 'Conta não encontrada.';
+  }
   return tooLong(fields, LIMITS);
 }
 
