@@ -67,6 +67,19 @@ describe('test faults over a real connection', () => {
   });
 });
 
+describe('test faults and the controls', () => {
+  it('never hit the test controls, so a reset clears a fault on every path', async () => {
+    await inject({ path: '/', drop: true, times: 100 });
+    const reset = await fetch(`${base}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(200);
+    expect((await fetch(`${base}/api/me`)).status).toBe(401);
+  });
+});
+
 describe('test faults in process', () => {
   it('rejects app.fetch for a dropped connection, as a fetch without an answer does', async () => {
     backend.faults.add({ path: '/api/me', drop: true });
