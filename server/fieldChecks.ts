@@ -69,7 +69,7 @@ export function clientFields(
 ): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    if (key !== 'id' && !serverKept.includes(key)) fields[key] = value;
+    if (key !== 'id' && key !== '__proto__' && !serverKept.includes(key)) fields[key] = value;
   }
   return fields;
 }

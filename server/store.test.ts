@@ -59,6 +59,18 @@ describe('the store on SQLite', () => {
     expect(store.remove('u1', 'goals', id)).toBe(false);
   });
 
+  it('never takes a field named __proto__ for the record’s prototype', () => {
+    const store = new Store();
+    const { id } = store.insert('u1', 'accounts', { name: 'Conta' }, 'acc');
+    store.merge(
+      'u1',
+      'accounts',
+      id,
+      JSON.parse('{"__proto__": {"balance": 999}}') as Record<string, unknown>,
+    );
+    expect(store.get('u1', 'accounts', id)?.balance).toBeUndefined();
+  });
+
   it('copies an older version’s data file into a new database once, and leaves the file as it was', () => {
     const legacy = join(folder, 'backend.json');
     writeFileSync(legacy, JSON.stringify(LEGACY));

@@ -347,7 +347,7 @@ export class Store {
     const current = this.get(userId, name, id);
     if (!current) return undefined;
     for (const [key, value] of Object.entries(fields)) {
-      if (key === 'id') continue;
+      if (key === 'id' || key === '__proto__') continue;
       if (value === null) delete current[key];
       else current[key] = value;
     }
