@@ -97,6 +97,8 @@ describe('the server started as npm start does', () => {
     for (const path of [
       `/@fs${dataFile}`,
       `/@fs${dataFile}-wal`,
+      `/@id/${dataFile}?raw`,
+      `/@fs/${encodeURIComponent(dataFile.slice(1))}?raw`,
       '/.data/tervala.db',
       '/%2Edata/tervala.db',
       '/app/../.data/backend.json',

@@ -19,22 +19,23 @@ export function mountBackend(middlewares: Connect.Server, backend: Backend): voi
 }
 
 /**
- * Answers 404 for the `.data` folder and for every file whose path starts with one of `files`, read as
- * the static server and the dev server's /@fs/ route would read the address (decoded, dot segments resolved).
+ * Answers 404 for the `.data` folder and for every file whose path starts with one of `files`, whether
+ * the address names it from the root or by its absolute path (as /@fs/ and /@id/ do), decoded and with
+ * its dot segments resolved.
  */
 export function denyFiles(middlewares: Connect.Server, root: string, files: string[]): void {
   middlewares.use((req, res, next) => {
     let path: string;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname).replaceAll('\\', '/');
+      path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]!).replaceAll('\\', '/');
     } catch {
       path = '/';
     }
-    const targets = [resolve(root, `.${resolve('/', path)}`)];
-    if (path.startsWith('/@fs/')) targets.push(resolve(path.slice('/@fs'.length)));
+    const normal = resolve('/', path);
+    const fromRoot = resolve(root, `.${normal}`);
     const denied =
-      path.split('/').includes('.data') ||
-      targets.some((target) => files.some((file) => target.startsWith(file)));
+      normal.split('/').includes('.data') ||
+      files.some((file) => fromRoot.startsWith(file) || normal.includes(file));
     if (!denied) return next();
     res.statusCode = 404;
     res.end();
