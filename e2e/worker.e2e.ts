@@ -66,8 +66,13 @@ test('worker: a repeat load takes scripts, the stylesheet and the fonts from its
 });
 
 test('worker: a missing file answered with the main page is never kept under the file’s name', async (t) => {
-  const { page } = t;
+  const { page, context } = t;
   await loadUnderWorker(page);
+  // As many static hosts do: a missing file gets the main page, with status 200.
+  const mainPage = await (await context.request.get('/')).text();
+  await context.route('**/assets/missing-0000.js', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: mainPage }),
+  );
   const answer = await page.evaluate(async () => {
     const response = await fetch('/assets/missing-0000.js');
     return { status: response.status, type: response.headers.get('Content-Type') ?? '' };
