@@ -5,9 +5,10 @@ import { queryWrapper } from '../testing/testQueryClient';
 import { ToastProvider } from '../ui/ToastProvider';
 import { addTransactionRequest } from './addTransactionRequest';
 import type * as apiModule from './apiClient';
+import type * as queryKeysModule from './queryKeys';
 import { apiClient, ApiError } from './apiClient';
 import { createQueryClient } from './queryClient';
-import { QUERY_KEYS } from './queryKeys';
+import { QUERY_KEYS, type CascadeKind } from './queryKeys';
 import type { NewTransaction, Transaction } from './transactionTypes';
 import { useTransactions } from './useTransactions';
 
@@ -18,6 +19,13 @@ vi.mock('./apiClient', async (original) => ({
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+
+// A test may narrow the cascade table, to see what the hook refreshes by its own rules.
+const cascade = vi.hoisted(() => ({ only: null as readonly (readonly unknown[])[] | null }));
+vi.mock('./queryKeys', async (original) => {
+  const real = await original<typeof queryKeysModule>();
+  return { ...real, cascadeKeysFor: (kind: CascadeKind) => cascade.only ?? real.cascadeKeysFor(kind) };
+});
 
 const api = vi.mocked(apiClient);
 let client: QueryClient;
@@ -53,6 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cascade.only = null;
   client.clear();
   onlineManager.setOnline(true);
   vi.useRealTimers();
@@ -246,15 +255,24 @@ describe('adding', () => {
     expect(alerts()).toContain('Conta não encontrada.');
   });
 
-  it('deleting an invoice payment entry refreshes the cards and their expenses', async () => {
+  it.each([
+    [
+      'an invoice payment entry also refreshes the cards and their expenses',
+      '2026-03',
+      ['cards', 'cardExpenses'],
+    ],
+    ['any other entry leaves them to the cascade', undefined, []],
+  ])('deleting %s', async (_case, invoiceMonth, extra) => {
+    // With a cascade that holds neither, only the hook's own rule can refresh the invoices.
+    cascade.only = [QUERY_KEYS.accounts];
     api.delete.mockResolvedValue(undefined);
     api.get.mockResolvedValue([]);
-    const { result } = renderTransactions([aTransaction({ invoiceMonth: '2026-03' })]);
+    const { result } = renderTransactions([aTransaction({ invoiceMonth })]);
     const invalidate = vi.spyOn(client, 'invalidateQueries');
     act(() => result.current.deleteTransaction('tx-1'));
     await waitFor(() => expect(invalidate).toHaveBeenCalled());
-    expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[0])).toEqual(
-      expect.arrayContaining(['transactions', 'accounts', 'cards', 'cardExpenses']),
+    expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[0]).sort()).toEqual(
+      ['transactions', 'accounts', ...extra].sort(),
     );
   });
 });
