@@ -1,3 +1,4 @@
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 
 test('not-found page: an unknown path gets a pt-BR page with status 404 and a way back', async (t) => {
@@ -10,6 +11,7 @@ test('not-found page: an unknown path gets a pt-BR page with status 404 and a wa
     expectEqual(await page.title(), 'Página não encontrada · Tervala', 'title');
     expectEqual(await page.evaluate(() => document.documentElement.dataset.theme), 'clay-light', 'theme');
     await page.getByRole('heading', { name: 'Página não encontrada' }).waitFor();
+    expectEqual(await seriousViolations(page), [], `accessibility at ${width} px`);
     await t.shot(`not-found-${width}`);
   }
   await page.getByRole('link', { name: 'Voltar para o Tervala' }).click();
