@@ -43,9 +43,14 @@ function startWorker(network: (request: Request) => Promise<Response>) {
   const fetchMock = vi.fn(network);
   runInNewContext(SCRIPT, { self, caches, fetch: fetchMock, URL });
 
-  async function request(url: string, init?: RequestInit) {
+  /** A fetch event for the URL; `as` is how the page asked for it (the request's destination). */
+  async function request(url: string, as: RequestInit | string = {}) {
+    const init = typeof as === 'string' ? {} : as;
+    const asked = new Request(new URL(url, ORIGIN), init);
+    // Request objects made outside a page always have an empty destination.
+    if (typeof as === 'string') Object.defineProperty(asked, 'destination', { value: as });
     const event: FetchEvent = {
-      request: new Request(new URL(url, ORIGIN), init),
+      request: asked,
       pending: [],
       respondWith(answer) {
         this.answer = answer;
@@ -62,7 +67,9 @@ function startWorker(network: (request: Request) => Promise<Response>) {
   return { listeners, stores, caches, self, fetchMock, request };
 }
 
-const okScript = () => Promise.resolve(new Response('console.log(1)', { status: 200 }));
+const answerWith = (contentType: string, body = 'console.log(1)') =>
+  new Response(body, { status: 200, headers: { 'Content-Type': contentType } });
+const okScript = () => Promise.resolve(answerWith('text/javascript; charset=utf-8'));
 
 describe('the service worker', () => {
   let worker: ReturnType<typeof startWorker>;
@@ -111,6 +118,28 @@ describe('the service worker', () => {
     expect(await worker.request('/assets/app.js')).toBe(answer);
     await worker.request('/assets/app.js');
     expect(worker.fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['/assets/index-abc.js', '', 'text/javascript', true],
+    ['/assets/index-abc.js', 'script', 'application/javascript; charset=utf-8', true],
+    ['/assets/index-abc.js', 'script', 'text/html; charset=utf-8', false],
+    ['/assets/index-abc.js', '', 'text/html', false],
+    ['/assets/main-abc.css', 'style', 'text/css', true],
+    ['/assets/main-abc.css', 'style', 'text/html', false],
+    ['/assets/space-grotesk-latin-400-normal-abc.woff2', 'font', 'font/woff2', true],
+    ['/assets/space-grotesk-latin-400-normal-abc.woff2', 'font', 'application/octet-stream', true],
+    ['/assets/space-grotesk-latin-400-normal-abc.woff2', 'font', 'text/html', false],
+    ['/icon.png', 'image', 'image/png', true],
+    ['/icon.png', 'image', 'text/html', false],
+    ['/assets/app-abc.webmanifest', 'manifest', 'application/manifest+json', true],
+    ['/assets/data-abc.bin', '', 'text/html', false],
+    ['/assets/index-abc.js', 'script', '', false],
+  ])('stores %s asked as %j and answered as %j: %s', async (url, destination, type, stored) => {
+    worker = startWorker(() => Promise.resolve(answerWith(type)));
+    await worker.request(url, destination);
+    await worker.request(url, destination);
+    expect(worker.fetchMock).toHaveBeenCalledTimes(stored ? 1 : 2);
   });
 
   it('still answers the page when the cache cannot be written or opened', async () => {

@@ -68,3 +68,16 @@ test('pickers: two charts on one page keep their gradients apart', async ({ page
   expectEqual(new Set(ids).size, ids.length, 'unique gradient ids');
   expectEqual(ids.length, 6, 'one gradient per drawn line');
 });
+
+test('pickers: the line chart draws as wide as its container, framed panel included', async ({ page }) => {
+  // The page's 12 px padding leaves the chart's section 412 px of a 436 px window.
+  await page.setViewportSize({ width: 436, height: 844 });
+  await page.goto(PAGE);
+  const section = page.locator('#line');
+  expectEqual(Math.round((await section.boundingBox())!.width), 412, 'container width');
+  await page.waitForFunction(
+    () => document.querySelector('#line svg')?.getAttribute('viewBox') === '0 0 412 140',
+    undefined,
+    { timeout: 5000 },
+  );
+});

@@ -12,8 +12,63 @@ function isCacheable(request) {
   );
 }
 
+// What each kind of file may arrive as. Many servers answer a missing file with the main page and
+// status 200; stored under a script's name, that page would break every later start.
+const CONTENT_TYPES = new Map(
+  Object.entries({
+    script: ['text/javascript', 'application/javascript', 'application/x-javascript'],
+    style: ['text/css'],
+    // Some hosts send fonts as plain bytes; no page or script ever comes as that type.
+    font: [
+      'font/',
+      'application/font-',
+      'application/x-font-',
+      'application/vnd.ms-fontobject',
+      'application/octet-stream',
+    ],
+    image: ['image/'],
+    manifest: ['application/manifest+json', 'application/json'],
+  }),
+);
+
+const KINDS_BY_EXTENSION = new Map(
+  Object.entries({
+    js: 'script',
+    mjs: 'script',
+    css: 'style',
+    woff2: 'font',
+    woff: 'font',
+    ttf: 'font',
+    otf: 'font',
+    eot: 'font',
+    png: 'image',
+    jpg: 'image',
+    jpeg: 'image',
+    gif: 'image',
+    webp: 'image',
+    avif: 'image',
+    svg: 'image',
+    ico: 'image',
+    webmanifest: 'manifest',
+  }),
+);
+
+/** The kind of file asked for: how the page asked for it, else the name's extension. */
+function kindOf(request) {
+  if (CONTENT_TYPES.has(request.destination)) return request.destination;
+  const extension = new URL(request.url).pathname.split('.').pop().toLowerCase();
+  return KINDS_BY_EXTENSION.get(extension);
+}
+
+function fitsRequest(request, response) {
+  const allowed = CONTENT_TYPES.get(kindOf(request)) ?? [];
+  const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  return allowed.some((prefix) => type.startsWith(prefix));
+}
+
 // A partial (range) answer cannot be stored; an opaque one has status 0, so it is never ok.
-const isStorable = (response) => response.ok && response.status !== 206;
+const isStorable = (request, response) =>
+  response.ok && response.status !== 206 && fitsRequest(request, response);
 
 async function fromCache(request) {
   try {
@@ -27,7 +82,7 @@ async function answer(event) {
   const cached = await fromCache(event.request);
   if (cached) return cached;
   const response = await fetch(event.request);
-  if (isStorable(response)) {
+  if (isStorable(event.request, response)) {
     // Cloned now, before the page starts reading the body. A failed write only means the next
     // load asks the network again.
     const copy = response.clone();

@@ -24,6 +24,7 @@ function pagesUnder(folder: string, prefix: string): Record<string, string> {
 export function pageInputs(mode: string): Record<string, string> {
   return {
     main: join(root, 'index.html'),
+    notFound: join(root, '404.html'),
     ...pagesUnder('dev', 'dev/'),
     ...(mode === 'e2e' ? pagesUnder('e2e/pages', 'e2e/') : {}),
   };

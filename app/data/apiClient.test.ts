@@ -168,6 +168,44 @@ describe('apiClient replies', () => {
   });
 });
 
+describe('apiClient with a server that does not answer', () => {
+  const TIMED_OUT = 'O servidor demorou para responder. Tente novamente.';
+  const aborted = (signal: AbortSignal | null | undefined) =>
+    new Promise<never>((_, fail) =>
+      signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))),
+    );
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['no reply at all', (init?: RequestInit) => aborted(init?.signal)],
+    [
+      'a reply whose body never ends',
+      (init?: RequestInit) =>
+        Promise.resolve({ status: 200, ok: true, json: () => aborted(init?.signal) } as unknown as Response),
+    ],
+  ])('gives up after 20 s on %s, with status 0 and a text that says so', async (_case, answer) => {
+    const fetchMock = vi.fn<typeof fetch>((_url, init) => answer(init));
+    vi.stubGlobal('fetch', fetchMock);
+    const { apiClient, REQUEST_TIMEOUT_MS } = await loadClient();
+    const result = apiClient.post('/transactions', { amount: 10 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(fetchMock.mock.calls[0]![1]!.signal!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toMatchObject({ name: 'ApiError', message: TIMED_OUT, status: 0 });
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    stubFetch({ status: 200, body: json({ success: true, data: 1 }) });
+    const { apiClient } = await loadClient();
+    await expect(apiClient.get('/x')).resolves.toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('apiClient requests', () => {
   it('sends JSON with the current token to the base URL plus the path unchanged', async () => {
     const fetchMock = stubFetch({ status: 200, body: json({ success: true, data: null }) });
@@ -177,6 +215,7 @@ describe('apiClient requests', () => {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-1' },
       body: '{"amount":10}',
+      signal: expect.any(AbortSignal) as AbortSignal,
     });
   });
 

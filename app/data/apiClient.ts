@@ -22,6 +22,9 @@ export type ApiEnvelope<T = unknown> = {
 };
 
 const UNREACHABLE = 'Não foi possível conectar ao servidor. Verifique se o backend está rodando.';
+const TIMED_OUT = 'O servidor demorou para responder. Tente novamente.';
+/** A request whose answer has not fully arrived by then fails as one that got no answer. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 const unexpected = (status: number) => `Resposta inesperada do servidor (HTTP ${status}).`;
 const serverError = (status: number) => `Erro do servidor (HTTP ${status}).`;
 
@@ -44,23 +47,33 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
+  // Counts until the body is read: a server that sends its headers and then stalls answers nothing either.
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS);
+  const noAnswer = () => new ApiError(deadline.signal.aborted ? TIMED_OUT : UNREACHABLE, 0);
   let response: Response;
-  try {
-    response = await fetch(base + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  } catch {
-    throw new ApiError(UNREACHABLE, 0);
-  }
-  if (response.status === 204) return undefined as T;
-
   let envelope: unknown;
   try {
-    envelope = await response.json();
-  } catch {
-    throw new ApiError(unexpected(response.status), response.status);
+    try {
+      response = await fetch(base + path, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: deadline.signal,
+      });
+    } catch {
+      throw noAnswer();
+    }
+    if (response.status === 204) return undefined as T;
+
+    try {
+      envelope = await response.json();
+    } catch {
+      if (deadline.signal.aborted) throw noAnswer();
+      throw new ApiError(unexpected(response.status), response.status);
+    }
+  } finally {
+    clearTimeout(timer);
   }
   if (!isEnvelope(envelope)) throw new ApiError(unexpected(response.status), response.status);
   if (!envelope.success) {

@@ -1,13 +1,14 @@
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryWrapper } from '../testing/testQueryClient';
 import { ToastProvider } from '../ui/ToastProvider';
 import { addTransactionRequest } from './addTransactionRequest';
 import type * as apiModule from './apiClient';
+import type * as queryKeysModule from './queryKeys';
 import { apiClient, ApiError } from './apiClient';
 import { createQueryClient } from './queryClient';
-import { QUERY_KEYS } from './queryKeys';
+import { cascadeKeysFor, QUERY_KEYS, type CascadeKind } from './queryKeys';
 import type { NewTransaction, Transaction } from './transactionTypes';
 import { useTransactions } from './useTransactions';
 
@@ -18,6 +19,13 @@ vi.mock('./apiClient', async (original) => ({
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+
+// A test may narrow the cascade table, to see what the hook refreshes by its own rules.
+const cascade = vi.hoisted(() => ({ only: null as readonly (readonly unknown[])[] | null }));
+vi.mock('./queryKeys', async (original) => {
+  const real = await original<typeof queryKeysModule>();
+  return { ...real, cascadeKeysFor: (kind: CascadeKind) => cascade.only ?? real.cascadeKeysFor(kind) };
+});
 
 const api = vi.mocked(apiClient);
 let client: QueryClient;
@@ -53,6 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cascade.only = null;
   client.clear();
   onlineManager.setOnline(true);
   vi.useRealTimers();
@@ -124,6 +133,24 @@ describe('status toggle', () => {
     expect(cachedBalance()).toBe(100);
   });
 
+  it('after a failure asks the server again for both lists on screen', async () => {
+    api.put.mockRejectedValue(new ApiError('Transação não encontrada.', 404));
+    api.get.mockResolvedValue([]);
+    client.setQueryData(QUERY_KEYS.transactions, [aTransaction()]);
+    client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-1', balance: 100 }]);
+    const { result } = renderHook(
+      () => {
+        useQuery({ queryKey: QUERY_KEYS.accounts, queryFn: () => api.get('/accounts'), staleTime: Infinity });
+        return useTransactions();
+      },
+      { wrapper },
+    );
+    act(() => result.current.toggleTransactionStatus('tx-1'));
+    await waitFor(() =>
+      expect(api.get.mock.calls.map(([path]) => path).sort()).toEqual(['/accounts', '/transactions']),
+    );
+  });
+
   it('puts status and balance back when the server refuses, and toasts its message', async () => {
     api.put.mockRejectedValue(new ApiError('Transação não encontrada.', 404));
     // The refetch after the failure never answers here: what shows is the rollback itself.
@@ -163,6 +190,28 @@ describe('status toggle', () => {
       .filter(([filters]) => filters?.refetchType !== 'none')
       .map(([f]) => f?.queryKey?.[0]);
     expect(refreshed).toEqual(refetches ? ['transactions', 'accounts', 'cards', 'cardExpenses'] : []);
+  });
+});
+
+describe('editing', () => {
+  it('sends the whole record, changes nothing before the answer, then refreshes the entries and their cascade', async () => {
+    let answer = (_value: unknown) => {};
+    api.put.mockReturnValue(new Promise((done) => (answer = done)));
+    api.get.mockResolvedValue([]);
+    const { result } = renderTransactions([aTransaction({ id: 'tx 1' })]);
+    const invalidate = vi.spyOn(client, 'invalidateQueries');
+    const changed = newEntry({ amount: 75, description: 'Feira' });
+    act(() => result.current.editTransaction('tx 1', changed));
+    await waitFor(() => expect(api.put).toHaveBeenCalledWith('/transactions/tx%201', changed));
+    expect(cachedTransactions()?.[0]).toMatchObject({ amount: 50, description: 'Mercado' });
+    expect(invalidate).not.toHaveBeenCalled();
+    act(() => answer(null));
+    await waitFor(() =>
+      expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[0])).toEqual([
+        'transactions',
+        ...cascadeKeysFor('transactions').map((key) => key[0]),
+      ]),
+    );
   });
 });
 
@@ -246,15 +295,24 @@ describe('adding', () => {
     expect(alerts()).toContain('Conta não encontrada.');
   });
 
-  it('deleting an invoice payment entry refreshes the cards and their expenses', async () => {
+  it.each([
+    [
+      'an invoice payment entry also refreshes the cards and their expenses',
+      '2026-03',
+      ['cards', 'cardExpenses'],
+    ],
+    ['any other entry leaves them to the cascade', undefined, []],
+  ])('deleting %s', async (_case, invoiceMonth, extra) => {
+    // With a cascade that holds neither, only the hook's own rule can refresh the invoices.
+    cascade.only = [QUERY_KEYS.accounts];
     api.delete.mockResolvedValue(undefined);
     api.get.mockResolvedValue([]);
-    const { result } = renderTransactions([aTransaction({ invoiceMonth: '2026-03' })]);
+    const { result } = renderTransactions([aTransaction({ invoiceMonth })]);
     const invalidate = vi.spyOn(client, 'invalidateQueries');
     act(() => result.current.deleteTransaction('tx-1'));
     await waitFor(() => expect(invalidate).toHaveBeenCalled());
-    expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[0])).toEqual(
-      expect.arrayContaining(['transactions', 'accounts', 'cards', 'cardExpenses']),
+    expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[0]).sort()).toEqual(
+      ['transactions', 'accounts', ...extra].sort(),
     );
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhonePlugins } from '../device/phonePlugins';
 import { createFakePhone } from '../testing/fakePhone';
 import { ToastProvider } from '../ui/ToastProvider';
-import { ApiError } from './apiClient';
+import { ApiError, apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient, retryRead } from './queryClient';
 
@@ -152,6 +152,24 @@ describe('write feedback', () => {
       expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
     },
   );
+
+  it('a write the server never answers fails after 20 s like a lost connection and is not sent again', async () => {
+    vi.useFakeTimers();
+    const hang = vi.fn<typeof fetch>(
+      (_url, init) =>
+        new Promise((_, fail) =>
+          init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    vi.stubGlobal('fetch', hang);
+    await startWrite({ request: () => apiClient.post('/transactions', { amount: 10 }) });
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(alerts()).toEqual(['O servidor demorou para responder. Tente novamente.']);
+    expect(phone.haptics).toEqual(['error']);
+    expect(captureException).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(hang).toHaveBeenCalledTimes(1);
+  });
 
   it('a write started offline shows the notice, waits in the banner and runs when the connection returns', async () => {
     const request = vi.fn().mockResolvedValue(null);

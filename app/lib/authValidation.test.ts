@@ -63,16 +63,32 @@ describe('passwordsMismatch', () => {
   });
 });
 
+/** A failure as the auth client builds it: a named error with the answer's status. */
+const authFailure = (name: string, message: string, status: number) =>
+  Object.assign(new Error(message), { name, status });
+
+const NO_CONNECTION = 'Não foi possível conectar ao servidor. Verifique sua conexão.';
+const TRY_LATER = 'Não foi possível concluir agora. Tente novamente em instantes.';
+
 describe('signInFailureText', () => {
   it.each([
     [
       new Error('Email RATE Limit exceeded'),
       'Limite de envio de e-mails do Supabase atingido. Aguarde alguns minutos e tente novamente.',
     ],
-    [new Error('Invalid login credentials'), 'Invalid login credentials'],
-    [new Error(''), 'Não foi possível autenticar.'],
-    ['rate limit', 'Não foi possível autenticar.'], // not an error object: its text is not read
-    [undefined, 'Não foi possível autenticar.'],
+    [authFailure('AuthApiError', 'Invalid login credentials', 400), 'Invalid login credentials'],
+    [new Error('Cadastro criado, mas a confirmação…'), 'Cadastro criado, mas a confirmação…'],
+    [authFailure('AuthRetryableFetchError', 'Failed to fetch', 0), NO_CONNECTION],
+    [new TypeError('Failed to fetch'), NO_CONNECTION],
+    [authFailure('AuthRetryableFetchError', '{}', 502), TRY_LATER],
+    [authFailure('AuthRetryableFetchError', '{}', 500), TRY_LATER],
+    [authFailure('AuthUnknownError', 'Unexpected token \'<\', "<html>" is not valid JSON', 200), TRY_LATER],
+    [authFailure('AuthApiError', '{}', 400), TRY_LATER],
+    [authFailure('AuthApiError', '{"code":42}', 400), TRY_LATER],
+    [new Error(''), TRY_LATER],
+    [new Error('   '), TRY_LATER],
+    ['rate limit', TRY_LATER], // not an error object: its text is not read
+    [undefined, TRY_LATER],
   ])('%s', (failure, expected) => {
     expect(signInFailureText(failure)).toBe(expected);
   });
@@ -83,6 +99,8 @@ describe('failureText', () => {
     [new Error('email rate limit exceeded'), 'email rate limit exceeded'],
     [{ message: 'x' }, 'reserva'],
     [new Error(''), 'reserva'],
+    [authFailure('AuthRetryableFetchError', '{}', 503), 'reserva'],
+    [authFailure('AuthRetryableFetchError', 'Failed to fetch', 0), NO_CONNECTION],
   ])('%s', (failure, expected) => {
     expect(failureText(failure, 'reserva')).toBe(expected);
   });

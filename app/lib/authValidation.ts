@@ -31,16 +31,40 @@ export function passwordsMismatch(password: string, confirmation: string): boole
   return confirmation !== '' && confirmation !== password;
 }
 
-const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : '');
+const NO_CONNECTION = 'Não foi possível conectar ao servidor. Verifique sua conexão.';
+const TRY_LATER = 'Não foi possível concluir agora. Tente novamente em instantes.';
+
+// The auth client's failures for a request that got no usable answer (none, a server fault, a body
+// that is no JSON); their messages are the library's own, such as "Failed to fetch" or "{}".
+const TRANSPORT_FAILURES: ReadonlySet<string> = new Set(['AuthRetryableFetchError', 'AuthUnknownError']);
+
+/** The service's own words, or null when the failure carries none that a person could read. */
+function serviceMessage(failure: unknown): string | null {
+  if (!(failure instanceof Error) || failure instanceof TypeError || TRANSPORT_FAILURES.has(failure.name)) {
+    return null;
+  }
+  const text = failure.message.trim();
+  return text === '' || text.startsWith('{') || text.startsWith('[') ? null : failure.message;
+}
+
+/** The request never reached the service: the browser's own failure, or the auth client's wrap of it. */
+function isNetworkFailure(failure: unknown): boolean {
+  if (failure instanceof TypeError) return true;
+  return (
+    failure instanceof Error &&
+    failure.name === 'AuthRetryableFetchError' &&
+    (failure as Error & { status?: unknown }).status === 0
+  );
+}
 
 /** What the screen shows for a failed sign-in or sign-up. */
 export function signInFailureText(failure: unknown): string {
-  const message = messageOf(failure);
-  if (message.toLowerCase().includes('rate limit')) return RATE_LIMITED;
-  return message || 'Não foi possível autenticar.';
+  const message = serviceMessage(failure);
+  if (message?.toLowerCase().includes('rate limit')) return RATE_LIMITED;
+  return message ?? (isNetworkFailure(failure) ? NO_CONNECTION : TRY_LATER);
 }
 
-/** What the screen shows for a failure whose own message stands as it is. */
+/** What the screen shows for a failure whose own message stands as it is, when it has one. */
 export function failureText(failure: unknown, fallback: string): string {
-  return messageOf(failure) || fallback;
+  return serviceMessage(failure) ?? (isNetworkFailure(failure) ? NO_CONNECTION : fallback);
 }

@@ -1,4 +1,4 @@
-import { dayText, daysInMonth } from './days';
+import { dayText, daysInMonth, weekdayOfDay } from './days';
 
 /** Weekday initials from Sunday, the calendar's first column. */
 export const WEEKDAY_INITIALS = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
@@ -16,9 +16,9 @@ export type CalendarCell = {
 
 export type YearMonth = { year: number; month: number };
 
-/** Weekday of the 1st counted from Sunday as 0; read in UTC, so no zone or daylight-saving shift moves it. */
+/** Weekday of the 1st counted from Sunday as 0. */
 function firstWeekday(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 1)).getUTCDay();
+  return weekdayOfDay(dayText(year, month, 1));
 }
 
 export function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth {

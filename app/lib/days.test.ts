@@ -6,11 +6,13 @@ import {
   dayNumber,
   dayOfDate,
   dayOfNumber,
+  daysInMonth,
   endOfDay,
   monthKey,
   monthKeyOfDate,
   monthOrdinalOfKey,
   startOfDay,
+  weekdayOfDay,
 } from './days';
 
 describe('addDaysToDate', () => {
@@ -89,5 +91,26 @@ describe('day and month texts', () => {
       59,
       999,
     ]);
+  });
+});
+
+describe('years before 0100', () => {
+  it.each(['0000-01-01', '0050-03-01', '0099-12-31'])('keeps %s in its own year', (day) => {
+    expect(dayOfDate(dayAtNoon(day))).toBe(day);
+    expect(dayOfNumber(dayNumber(day))).toBe(day);
+    expect(dayOfDate(startOfDay(dayAtNoon(day)))).toBe(day);
+    expect(dayOfDate(endOfDay(dayAtNoon(day)))).toBe(day);
+  });
+
+  it('counts the days and the month lengths of those years', () => {
+    expect(dayNumber('0001-01-01') - dayNumber('0000-01-01')).toBe(366); // year 0 is a leap year
+    expect(daysInMonth(4, 1)).toBe(29);
+    expect(daysInMonth(100, 1)).toBe(28);
+    expect(clampedDay(monthOrdinalOfKey('0000-02'), 31)).toBe('0000-02-29');
+  });
+
+  it('gives the weekday of an early day from the calendar', () => {
+    expect(weekdayOfDay('0001-01-01')).toBe(1); // a Monday in the proleptic Gregorian calendar
+    expect(weekdayOfDay('2027-01-01')).toBe(5);
   });
 });

@@ -6,6 +6,17 @@ const MS_PER_DAY = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+// The Date constructor and Date.UTC read a year 0 to 99 as 1900 to 1999; setFullYear takes it as given.
+function localDate(year: number, monthIndex: number, day: number, hours = 0): Date {
+  const date = new Date(2000, 0, 1, hours);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
+function utcTime(year: number, monthIndex: number, day: number): number {
+  return new Date(0).setUTCFullYear(year, monthIndex, day);
+}
+
 /** Day text of a year, a month index 0 to 11 and a day of the month. */
 export function dayText(year: number, monthIndex: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(monthIndex + 1)}-${pad2(day)}`;
@@ -23,14 +34,12 @@ export function today(): string {
 
 /** A day text as local noon of that day. */
 export function dayAtNoon(day: string): Date {
-  return new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)), 12);
+  return localDate(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)), 12);
 }
 
 /** Whole days from 1970-01-01 to the calendar day of a day text; differences count calendar days. */
 export function dayNumber(day: string): number {
-  return (
-    Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) / MS_PER_DAY
-  );
+  return utcTime(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) / MS_PER_DAY;
 }
 
 /** The day text of a `dayNumber`. */
@@ -39,8 +48,13 @@ export function dayOfNumber(n: number): string {
   return dayText(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }
 
+/** Weekday of a day text, Sunday as 0; read from the calendar, so no zone moves it. */
+export function weekdayOfDay(day: string): number {
+  return new Date(dayNumber(day) * MS_PER_DAY).getUTCDay();
+}
+
 export function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
+  return new Date(utcTime(year, monthIndex + 1, 0)).getUTCDate();
 }
 
 /** Months counted as 12 × year + month index, so any shift across a year boundary is exact. */
@@ -86,7 +100,7 @@ export function addDaysToDate(date: Date, days: number): Date {
 
 /** That local day at 00:00:00.000 (the first moment that exists, when a clock change skips it). */
 export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return localDate(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /**
@@ -94,5 +108,5 @@ export function startOfDay(date: Date): Date {
  * last hour repeats it is the second 23:59, not the first.
  */
 export function endOfDay(date: Date): Date {
-  return new Date(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
+  return new Date(localDate(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
 }

@@ -20,6 +20,13 @@ describe('formatCurrency', () => {
     expect(formatCurrency(value)).toBe(expected);
   });
 
+  it.each([Number.NaN, Infinity, -Infinity, undefined as unknown as number])(
+    'shows %s, which is no amount, as a dash',
+    (value) => {
+      expect(formatCurrency(value)).toBe('—');
+    },
+  );
+
   it('puts a no-break space, not a plain space, after the symbol', () => {
     const text = formatCurrency(5);
     expect(text).not.toContain(' ');

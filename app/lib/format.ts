@@ -7,9 +7,12 @@ const currencyFormat = new Intl.NumberFormat('pt-BR', {
   signDisplay: 'negative',
 });
 
-/** Reais as pt-BR currency text: "R$", a no-break space, thousands with ".", two decimals after ",". */
+/**
+ * Reais as pt-BR currency text: "R$", a no-break space, thousands with ".", two decimals after ",".
+ * A value that is no finite number (a missing field, a division by zero) shows as "—".
+ */
 export function formatCurrency(value: number): string {
-  return currencyFormat.format(value);
+  return Number.isFinite(value) ? currencyFormat.format(value) : '—';
 }
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

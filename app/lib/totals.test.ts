@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toCents } from './cents';
+import { dayNumber, dayOfNumber, endOfDay, startOfDay } from './days';
+import { filterByDateRange } from './period';
 import { calcSavingsRate, monthTotals, percentChange, sumIncomeExpense } from './totals';
 
 describe('sumIncomeExpense and monthTotals', () => {
@@ -25,25 +27,38 @@ describe('sumIncomeExpense and monthTotals', () => {
     expect(monthTotals([])).toEqual({ monthIncome: 0, monthExpense: 0, balance: 0 });
   });
 
-  it('over a period equal the sum of the totals of its months', () => {
+  it('over a year equal the sum of the totals of its months, each entry counted in the month of its day', () => {
+    // Days from a month before the year to a month after it, so the edges of the year are crossed.
+    const firstDay = dayNumber('2025-12-01');
     const entry = fc.record({
       type: fc.constantFrom('income', 'expense', 'transfer'),
       amount: fc.integer({ min: 1, max: 10_000_000 }).map((cents) => cents / 100),
-      month: fc.integer({ min: 0, max: 11 }),
+      date: fc.integer({ min: 0, max: 426 }).map((offset) => dayOfNumber(firstDay + offset)),
     });
     fc.assert(
       fc.property(fc.array(entry, { maxLength: 80 }), (list) => {
-        const whole = monthTotals(list);
-        let income = 0;
-        let expense = 0;
-        let balance = 0;
-        for (let month = 0; month < 12; month++) {
-          const part = monthTotals(list.filter((e) => e.month === month));
-          income += part.monthIncome;
-          expense += part.monthExpense;
-          balance += part.balance;
-        }
-        expect([toCents(income), toCents(expense), toCents(balance)]).toEqual([
+        const year = filterByDateRange(
+          list,
+          startOfDay(new Date(2026, 0, 1)),
+          endOfDay(new Date(2026, 11, 31)),
+        );
+        const months = Array.from({ length: 12 }, (_, month) =>
+          filterByDateRange(
+            list,
+            startOfDay(new Date(2026, month, 1)),
+            endOfDay(new Date(2026, month + 1, 0)),
+          ),
+        );
+        expect(months.map((part) => part.length).reduce((a, b) => a + b, 0)).toBe(year.length);
+        months.forEach((part, month) =>
+          expect(
+            part.every((e) => Number(e.date.slice(5, 7)) === month + 1 && e.date.startsWith('2026')),
+          ).toBe(true),
+        );
+        const whole = monthTotals(year);
+        const sum = (pick: (t: ReturnType<typeof monthTotals>) => number) =>
+          months.reduce((total, part) => total + toCents(pick(monthTotals(part))), 0);
+        expect([sum((t) => t.monthIncome), sum((t) => t.monthExpense), sum((t) => t.balance)]).toEqual([
           toCents(whole.monthIncome),
           toCents(whole.monthExpense),
           toCents(whole.balance),

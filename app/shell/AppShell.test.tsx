@@ -103,6 +103,14 @@ describe('AppShell', () => {
     expect(content()).toMatchObject({ month: 1, year: 2030, tutorialOpen: true });
   });
 
+  it('closes a tutorial left open when the user signs out', () => {
+    const { switchTo } = renderShell({ session });
+    act(() => content().onTutorialOpenChange(true));
+    switchTo({});
+    switchTo({ session: { access_token: 't2', user: { id: 'u2' } } as AuthContextValue['session'] });
+    expect(content().tutorialOpen).toBe(false);
+  });
+
   it('back on the dashboard with an empty history minimises the app', () => {
     const minimize = vi.fn();
     connectBackButton({ listen: () => undefined, minimize });

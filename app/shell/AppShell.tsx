@@ -25,6 +25,12 @@ export function AppShell() {
   const [dashboardEditMode, setDashboardEditMode] = useState(false);
   const [statisticsEditMode, setStatisticsEditMode] = useState(false);
   const [tutorialOpen, setTutorialOpen] = useState(false);
+  // A tutorial left open must not greet the next user who signs in.
+  const [signedIn, setSignedIn] = useState(session !== null);
+  if (signedIn !== (session !== null)) {
+    setSignedIn(session !== null);
+    if (session === null) setTutorialOpen(false);
+  }
   const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
   const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
   const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);

@@ -52,7 +52,7 @@ describe('AuthScreen sign-in', () => {
       'Limite de envio de e-mails do Supabase atingido. Aguarde alguns minutos e tente novamente.',
     ],
     ['Invalid login credentials', 'Invalid login credentials'],
-    ['', 'Não foi possível autenticar.'],
+    ['', 'Não foi possível concluir agora. Tente novamente em instantes.'],
   ])('shows the failure %j as %j', async (message, shown) => {
     auth.signIn.mockRejectedValue(new Error(message));
     const user = open();

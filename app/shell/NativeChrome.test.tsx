@@ -95,20 +95,33 @@ describe('NativeChrome', () => {
     expect(phone.keyboard.size).toBe(0);
   });
 
-  it('a failing plugin call changes nothing on screen', () => {
-    const restorePlugins = installPhonePlugins({
+  it('a failing plugin call changes nothing on screen and leaves no failure unhandled', async () => {
+    const attempted: string[] = [];
+    const failing = (name: string) => () => {
+      attempted.push(name);
+      return Promise.reject(new Error(name));
+    };
+    restore = installPhonePlugins({
       isNativePlatform: () => true,
-      statusBar: { setStyle: () => Promise.reject(new Error('no bar')) },
-      splashScreen: { hide: () => Promise.reject(new Error('no splash')) },
-      keyboard: {
-        addListener: () => Promise.reject(new Error('no keyboard')),
-      },
-      tervala: {
-        setSystemBarsColor: () => Promise.reject(new Error('no bars')),
-      } as unknown as TervalaNativePlugin,
+      statusBar: { setStyle: failing('style') },
+      splashScreen: { hide: failing('splash') },
+      keyboard: { addListener: failing('keyboard') },
+      tervala: { setSystemBarsColor: failing('bars') } as unknown as TervalaNativePlugin,
     });
-    restore = restorePlugins;
-    const { unmount } = render(<NativeChrome ready />);
-    unmount();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { container, unmount } = render(<NativeChrome ready />);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      unmount();
+      await new Promise((done) => setTimeout(done, 0));
+      expect(attempted.sort()).toEqual(['bars', 'keyboard', 'keyboard', 'splash', 'style']);
+      expect(container).toBeEmptyDOMElement();
+      expect(document.body.classList.contains('keyboard-open')).toBe(false);
+      expect(document.documentElement.getAttribute('data-theme')).toBe('solid-dark');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -36,13 +36,14 @@ export function NativeChrome({ ready }: NativeChromeProps) {
   useEffect(() => {
     if (!isNativeApp()) return undefined;
     const { keyboard } = phonePlugins();
+    // A listener that cannot be added is ignored at once, not left as an unhandled failure.
     const handles = [
       keyboard.addListener('keyboardWillShow', () => document.body.classList.add('keyboard-open')),
       keyboard.addListener('keyboardWillHide', () => document.body.classList.remove('keyboard-open')),
-    ];
+    ].map((handle) => handle.catch(ignore));
     // A handle may arrive after the unmount; it is removed as soon as it does.
     return () => {
-      for (const handle of handles) handle.then((h) => h.remove()).catch(ignore);
+      for (const handle of handles) handle.then((h) => h?.remove()).catch(ignore);
     };
   }, []);
 

@@ -86,6 +86,15 @@ describe('TutorialModal', () => {
     },
   );
 
+  it('asks a new user to create the first account in Contas, promising none that does not exist', async () => {
+    const user = userEvent.setup();
+    render(<Reopenable />);
+    await next(user);
+    const intro = screen.getByText(/Toda transação sai de uma conta/);
+    expect(intro).toHaveTextContent(/crie a sua primeira conta em Contas/);
+    expect(intro).not.toHaveTextContent(/já está pronta/);
+  });
+
   it.each([
     ['the phone layout inside the phone shell', 400, true, 2],
     ['the phone layout of a browser', 400, false, 1],

@@ -61,8 +61,8 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
     title: 'Sua conta bancária',
     intro: (
       <>
-        Toda transação sai de uma conta ou entra nela. Uma <b>Conta principal</b> com saldo zero já está
-        pronta para começar; veja como cadastrar a sua conta do banco.
+        Toda transação sai de uma conta ou entra nela. Para começar, crie a sua primeira conta em{' '}
+        <b>Contas</b>; veja como cadastrar a sua conta do banco.
       </>
     ),
     items: ({ phone }) => [

@@ -20,4 +20,20 @@ describe('useViewHistory', () => {
     expect(handled).toEqual([true, true, false]);
     expect(result.current.views).toEqual({ active: 'dashboard', history: [], showAllTx: false });
   });
+
+  it('goes back one step per press, also when two presses come before a new render', () => {
+    const { result } = renderHook(() => useViewHistory());
+    act(() => {
+      result.current.onNav('cards');
+      result.current.onNav('goals');
+      result.current.onNav('reports');
+    });
+    const { back } = result.current;
+    let handled: boolean[] = [];
+    act(() => {
+      handled = [back(), back()];
+    });
+    expect(handled).toEqual([true, true]);
+    expect(result.current.views).toEqual({ active: 'cards', history: ['dashboard'], showAllTx: false });
+  });
 });

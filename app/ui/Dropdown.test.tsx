@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBackButton } from '../device/backStack';
 import { Dropdown, type DropdownItem } from './Dropdown';
+import { Modal } from './Modal';
 import { RowActions } from './RowActions';
 
 function setWindow(width: number, height: number) {
@@ -100,6 +101,24 @@ describe('Dropdown', () => {
     expect(trigger).toHaveFocus();
   });
 
+  it('inside a dialog takes Escape first, wherever the focus is, and the dialog stays', async () => {
+    const onClose = vi.fn();
+    render(
+      <Modal open onClose={onClose} title="Nova conta">
+        <input aria-label="Nome" />
+        <Menu />
+      </Modal>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Período' }));
+    screen.getByRole('textbox', { name: 'Nome' }).focus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Período' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       '200 px above the window bottom opens upward',
@@ -164,6 +183,22 @@ describe('RowActions', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Excluir' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onRow).not.toHaveBeenCalled();
+  });
+
+  it('keeps the keys pressed on its button from reaching the row', async () => {
+    const onRowKey = vi.fn();
+    render(
+      <div role="button" tabIndex={0} onKeyDown={onRowKey} onKeyUp={onRowKey}>
+        Financiamento
+        <RowActions items={items()} />
+      </div>,
+    );
+    screen.getByRole('button', { name: 'Mais ações' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.keyboard(' ');
+    expect(onRowKey).not.toHaveBeenCalled();
   });
 
   it('takes its own label', () => {

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { placePopover } from './popoverPlacement';
+import { useEscapeFirst } from './useEscapeFirst';
 import { useOpenPopover } from './useOpenPopover';
 
 export type DropdownItem = {
@@ -87,6 +88,10 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
   }, [placed]);
 
   const focusTrigger = () => wrapperRef.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus();
+  useEscapeFirst(open, () => {
+    close();
+    focusTrigger();
+  });
   const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     event.stopPropagation();
     const items = menuItems(menuRef.current);
@@ -95,9 +100,6 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
     if (step !== undefined) {
       event.preventDefault();
       items[(at + step + items.length) % items.length]?.focus();
-    } else if (event.key === 'Escape') {
-      close();
-      focusTrigger();
     }
   };
 
@@ -123,8 +125,9 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
             tabIndex={-1}
             style={{ position: 'fixed', zIndex: 100200, maxHeight: MENU_MAX_HEIGHT, ...placement }}
             data-placed={placed ? 'true' : undefined}
-            // A press on the menu belongs to the menu, not to the row or dialog around the trigger.
+            // A press or key on the menu belongs to the menu, not to the row or dialog around the trigger.
             onClick={(event) => event.stopPropagation()}
+            onKeyUp={(event) => event.stopPropagation()}
             onKeyDown={onMenuKeyDown}
           >
             {groups.map((group, index) => (

@@ -17,7 +17,10 @@ export function RowActions({ items, label = 'Mais ações', minMenuWidth = 190 }
             className="icon-btn icon-btn--neutral"
             title={label}
             aria-label={label}
+            // A row that opens on a click or on Enter must not open with its menu.
             onClick={(event) => event.stopPropagation()}
+            onKeyDown={(event) => event.stopPropagation()}
+            onKeyUp={(event) => event.stopPropagation()}
           >
             <Icon name="more-vertical" size={12} />
           </button>

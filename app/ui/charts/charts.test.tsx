@@ -75,15 +75,28 @@ describe('BarChart', () => {
 });
 
 describe('LineChart', () => {
-  it('fills a measured container and ignores a width of 0', () => {
+  it('fills a measured container, framed panel included, and ignores a width of 0', () => {
     let report: (width: number) => void = () => {};
+    const observed: ResizeObserverOptions[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(callback: ResizeObserverCallback) {
-          report = (width) => callback([{ contentRect: { width } } as ResizeObserverEntry], this as never);
+          // The panel's padding and border (18 px) lie between its whole width and its content.
+          report = (width) =>
+            callback(
+              [
+                {
+                  contentRect: { width: Math.max(0, width - 18) },
+                  borderBoxSize: [{ inlineSize: width, blockSize: 140 }],
+                } as unknown as ResizeObserverEntry,
+              ],
+              this as never,
+            );
         }
-        observe() {}
+        observe(_target: Element, options: ResizeObserverOptions) {
+          observed.push(options);
+        }
         disconnect() {}
       },
     );
@@ -91,6 +104,7 @@ describe('LineChart', () => {
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('viewBox')).toBe('0 0 600 140');
     act(() => report(412.4));
+    expect(observed).toEqual([{ box: 'border-box' }]);
     expect(svg.getAttribute('viewBox')).toBe('0 0 412 140');
     const lastBand = bands(container)[2]!;
     // the last point sits on the plot's right edge, 60 + 336

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-/** The element's content width in whole pixels, `initial` until first measured; a width of 0 is ignored. */
+/**
+ * The element's whole width in pixels, padding and border included (the width of the container it
+ * fills), `initial` until first measured; a width of 0 is ignored.
+ */
 export function useMeasuredWidth(initial: number) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(initial);
@@ -8,10 +11,11 @@ export function useMeasuredWidth(initial: number) {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
-      const measured = Math.round(entries[0]?.contentRect.width ?? 0);
+      const box = entries[0]?.borderBoxSize?.[0];
+      const measured = Math.round(box ? box.inlineSize : element.getBoundingClientRect().width);
       if (measured > 0) setWidth(measured);
     });
-    observer.observe(element);
+    observer.observe(element, { box: 'border-box' });
     return () => observer.disconnect();
   }, []);
   return { ref, width };
