@@ -5,20 +5,36 @@ import { ADD_TRANSACTION_KEY, type AddTransactionVariables } from './transaction
 
 export { ADD_TRANSACTION_KEY };
 
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** A key made once per add, sent with each of its attempts, so a resent add makes no second entry. */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** Posts a new entry, or the series that a repeating entry starts. */
-export function addTransactionRequest({ tx, recurring }: AddTransactionVariables): Promise<unknown> {
-  if (!recurring) return apiClient.post('/transactions', tx);
+export function addTransactionRequest(
+  { tx, recurring }: AddTransactionVariables,
+  idempotencyKey?: string,
+): Promise<unknown> {
+  const headers = idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined;
+  if (!recurring) return apiClient.post('/transactions', tx, headers);
   const { type, description, category, amount, date, accountId } = tx;
-  return apiClient.post('/recurring-expenses', {
-    type,
-    description,
-    category,
-    amount,
-    period: recurring.period,
-    startDate: date,
-    ...(recurring.occurrences === null ? {} : { occurrences: recurring.occurrences }),
-    accountId,
-  });
+  return apiClient.post(
+    '/recurring-expenses',
+    {
+      type,
+      description,
+      category,
+      amount,
+      period: recurring.period,
+      startDate: date,
+      ...(recurring.occurrences === null ? {} : { occurrences: recurring.occurrences }),
+      accountId,
+    },
+    headers,
+  );
 }
 
 /** After an add, answered or failed: the lists it touches refresh, which also replaces a placeholder. */
@@ -31,7 +47,8 @@ export function refreshAfterAdd(client: QueryClient, variables: AddTransactionVa
 // A restored add has no component to supply these, so they live on the client under the add's key.
 export function registerAddTransactionDefaults(client: QueryClient): void {
   client.setMutationDefaults(ADD_TRANSACTION_KEY, {
-    mutationFn: (variables: AddTransactionVariables) => addTransactionRequest(variables),
+    mutationFn: (variables: AddTransactionVariables, context: MutationFunctionContext) =>
+      addTransactionRequest(variables, context.meta?.idempotencyKey),
     onSettled: (
       _data: unknown,
       _error: unknown,

@@ -93,7 +93,7 @@ describe('restoring the stored copy', () => {
     await client.resumePausedMutations();
     await client.resumePausedMutations();
     expect(api.post).toHaveBeenCalledTimes(1);
-    expect(api.post).toHaveBeenCalledWith('/transactions', newEntry);
+    expect(api.post).toHaveBeenCalledWith('/transactions', newEntry, undefined);
     expect(client.getQueryState(QUERY_KEYS.transactions)?.isInvalidated).toBe(true);
   });
 
