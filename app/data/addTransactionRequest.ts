@@ -1,17 +1,10 @@
 import type { MutationFunctionContext, QueryClient } from '@tanstack/react-query';
 import { apiClient } from './apiClient';
+import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
 import { ADD_TRANSACTION_KEY, type AddTransactionVariables } from './transactionTypes';
 
 export { ADD_TRANSACTION_KEY };
-
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
-
-/** A key made once per add, sent with each of its attempts, so a resent add makes no second entry. */
-export function newIdempotencyKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /** Posts a new entry, or the series that a repeating entry starts. */
 export function addTransactionRequest(

@@ -1,5 +1,11 @@
 import type { DehydrateOptions, Mutation, Query, QueryClient } from '@tanstack/react-query';
-import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
+import { newIdempotencyKey } from './idempotencyKey';
 import { ADD_TRANSACTION_KEY } from './transactionTypes';
 
 export const QUERY_CACHE_STORAGE_KEY = 'tervala:queryCache';
@@ -10,21 +16,24 @@ export const SAVE_THROTTLE_MS = 2000;
 /** The stored copy: the library's persisted form, stamped with the user whose data it holds. */
 export type PersistedQueryCache = PersistedClient & { userId?: string };
 
+type StoredMutation = PersistedClient['clientState']['mutations'][number];
+
 const joinKey = (key: readonly unknown[] | undefined) => (key ?? []).join('/');
 const ADD_KEY = joinKey(ADD_TRANSACTION_KEY);
 
 export const isAddMutation = (mutation: Pick<Mutation, 'options'>) =>
   joinKey(mutation.options.mutationKey) === ADD_KEY;
 
-/** Only successful lists (never the chat) and only the adds still waiting for the connection. */
+/**
+ * Only successful lists (never the chat), and every add without an answer yet: one waiting for the
+ * connection, and one being sent, which its key makes safe to send again after a restart.
+ */
 export const PERSIST_FILTERS: DehydrateOptions = {
   shouldDehydrateQuery: (query: Query) => query.state.status === 'success' && query.queryKey[0] !== 'chat',
-  shouldDehydrateMutation: (mutation) => mutation.state.isPaused && isAddMutation(mutation),
+  shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending' && isAddMutation(mutation),
 };
 
 export type CachePersister = Persister & {
-  /** Writes a waiting copy at once instead of at the end of the throttle. */
-  flush(): void;
   /** The signed-in user (null when none): copies are written only for a user, and restored only for theirs. */
   setOwner(userId: string | null): void;
 };
@@ -48,7 +57,51 @@ function parseCopy(text: string): PersistedQueryCache {
   return copy as PersistedQueryCache;
 }
 
-/** Local storage under one key, written at most once per throttle window with the latest copy. */
+/** The adds a copy holds, by key: a copy with other adds than the stored one is written at once. */
+const addsOf = (mutations: readonly StoredMutation[]) =>
+  mutations.map((m) => m.meta?.idempotencyKey ?? '').join(' ');
+
+/**
+ * An add that was being sent when the copy was made waits again like one that never left, so the
+ * resume sends it (with its key); one from before keys existed gets its key now.
+ */
+function resumable(mutation: StoredMutation): StoredMutation {
+  if (mutation.state.status !== 'pending') return mutation;
+  return {
+    ...mutation,
+    state: { ...mutation.state, isPaused: true },
+    meta: { ...mutation.meta, idempotencyKey: mutation.meta?.idempotencyKey ?? newIdempotencyKey() },
+  };
+}
+
+/**
+ * The copy as JSON, or a smaller one when storage refuses it: the largest list is left out first,
+ * then the next, down to the adds alone. Returns whether a copy was written; when none fits, the
+ * previous copy stays.
+ */
+export function writeFitting(storage: Storage, copy: PersistedQueryCache): boolean {
+  const { clientState, ...stamp } = copy;
+  const head = `${JSON.stringify(stamp).slice(0, -1)},"clientState":{"mutations":${JSON.stringify(clientState.mutations)},"queries":[`;
+  const queries = clientState.queries.map((query) => JSON.stringify(query));
+  const kept = queries.map((_, i) => i);
+  const largestFirst = [...kept].sort((a, b) => queries[b]!.length - queries[a]!.length);
+  for (;;) {
+    try {
+      storage.setItem(QUERY_CACHE_STORAGE_KEY, `${head}${kept.map((i) => queries[i]).join(',')}]}}`);
+      return true;
+    } catch {
+      // storage full or forbidden: try without the largest list still in
+    }
+    const dropped = largestFirst.shift();
+    if (dropped === undefined) return false;
+    kept.splice(kept.indexOf(dropped), 1);
+  }
+}
+
+/**
+ * Local storage under one key, written at most once per throttle window with the latest copy, except
+ * that a copy whose adds differ from the stored one (an add queued, or one answered) is written at once.
+ */
 export function createCachePersister({
   storage = localStorage,
   sessionUserId,
@@ -57,6 +110,7 @@ export function createCachePersister({
   let owner: string | null = null;
   let waiting: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let storedAdds = '';
 
   const write = () => {
     clearTimeout(timer);
@@ -64,17 +118,14 @@ export function createCachePersister({
     const copy = waiting;
     waiting = undefined;
     if (!copy || !owner) return;
-    try {
-      storage.setItem(QUERY_CACHE_STORAGE_KEY, JSON.stringify({ ...copy, userId: owner }));
-    } catch {
-      // storage full or forbidden: the previous copy stays
-    }
+    if (writeFitting(storage, { ...copy, userId: owner })) storedAdds = addsOf(copy.clientState.mutations);
   };
 
   return {
     persistClient(copy) {
       waiting = copy;
-      timer ??= setTimeout(write, SAVE_THROTTLE_MS);
+      if (addsOf(copy.clientState.mutations) !== storedAdds) write();
+      else timer ??= setTimeout(write, SAVE_THROTTLE_MS);
     },
     async restoreClient() {
       await ready;
@@ -88,16 +139,19 @@ export function createCachePersister({
         storage.removeItem(QUERY_CACHE_STORAGE_KEY);
         return undefined;
       }
-      return copy;
+      storedAdds = addsOf(copy.clientState.mutations);
+      const mutations = copy.clientState.mutations.map(resumable);
+      const restored = { ...copy, clientState: { ...copy.clientState, mutations } };
+      // Keys given just now are stored before any add can be sent with them.
+      if (addsOf(mutations) !== storedAdds && writeFitting(storage, restored)) storedAdds = addsOf(mutations);
+      return restored;
     },
     removeClient() {
       clearTimeout(timer);
       timer = undefined;
       waiting = undefined;
+      storedAdds = '';
       storage.removeItem(QUERY_CACHE_STORAGE_KEY);
-    },
-    flush() {
-      if (timer) write();
     },
     setOwner(userId) {
       owner = userId;
@@ -105,15 +159,25 @@ export function createCachePersister({
   };
 }
 
-/** Once an add has its answer, the copy that drops it is written at once, so a restart cannot send it again. */
-export function flushWhenAddsAnswered(client: QueryClient, persister: CachePersister): () => void {
-  return client.getMutationCache().subscribe((event) => {
-    if (event.type !== 'updated' || !isAddMutation(event.mutation)) return;
-    if (event.action.type === 'success' || event.action.type === 'error') persister.flush();
-  });
-}
-
 /** What the persisted-cache provider is given: this persister, the 7-day age, the version and the filters. */
 export function persistOptions(persister: CachePersister) {
   return { persister, maxAge: CACHE_MAX_AGE_MS, buster: CACHE_BUSTER, dehydrateOptions: PERSIST_FILTERS };
+}
+
+/** Puts the stored copy back into the cache; true when the restore ended well (also with nothing stored). */
+export function restoreCache(client: QueryClient, persister: CachePersister): Promise<boolean> {
+  return persistQueryClientRestore({ queryClient: client, ...persistOptions(persister) }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * After the restore: saves on every change of the cache, and only then resumes the restored adds, so
+ * that the answer of each one already reaches the stored copy. Returns the stop of the saving.
+ */
+export function saveAndResume(client: QueryClient, persister: CachePersister, restored: boolean): () => void {
+  const stop = persistQueryClientSubscribe({ queryClient: client, ...persistOptions(persister) });
+  if (restored) void client.resumePausedMutations();
+  return stop;
 }

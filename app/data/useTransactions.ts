@@ -9,8 +9,9 @@ import {
 import { balanceEffect } from '../lib/balanceEffect';
 import { normalizeDates } from '../lib/normalizeDates';
 import { toast } from '../ui/toast';
-import { ADD_TRANSACTION_KEY, newIdempotencyKey } from './addTransactionRequest';
+import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
 import { apiClient } from './apiClient';
+import { newIdempotencyKey } from './idempotencyKey';
 import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
 import {
   OFFLINE_ID_PREFIX,
