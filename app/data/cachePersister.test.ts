@@ -14,6 +14,7 @@ import {
   QUERY_CACHE_STORAGE_KEY,
   restoreCache,
   saveAndResume,
+  saveChanges,
   type CachePersister,
   type PersistedQueryCache,
 } from './cachePersister';
@@ -249,7 +250,7 @@ describe('what the copy holds', () => {
     const answers: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
     api.post.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
     api.get.mockResolvedValue([]);
-    const stop = persistQueryClientSubscribe({ queryClient: client, ...persistOptions(persister) });
+    const stop = saveChanges(client, persister);
     startAdd(client, 'k1');
     startAdd(client, 'k2');
     await vi.advanceTimersByTimeAsync(2000);
@@ -314,17 +315,31 @@ describe('saving', () => {
 
   it('writes an add that waits for the connection at once, and keeps the throttle for the lists', async () => {
     await restore();
-    const stop = persistQueryClientSubscribe({ queryClient: client, ...persistOptions(persister) });
+    const stop = saveChanges(client, persister);
     client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-1' }]);
     await vi.advanceTimersByTimeAsync(2000);
     client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-2' }]);
     onlineManager.setOnline(false);
-    startAdd(client);
+    // As the hook does: the placeholder goes into the list before the add pauses.
+    void client
+      .getMutationCache()
+      .build(client, {
+        mutationKey: ADD_TRANSACTION_KEY,
+        meta: { idempotencyKey: KEY },
+        onMutate: async () => {
+          await client.cancelQueries({ queryKey: QUERY_KEYS.transactions });
+          client.setQueryData(QUERY_KEYS.transactions, [{ id: 'offline-1', ...newEntry }]);
+        },
+      })
+      .execute({ tx: newEntry, recurring: null });
     await vi.advanceTimersByTimeAsync(0);
     expect(stored()?.clientState.mutations.map((m) => [m.state.isPaused, m.meta])).toEqual([
       [true, { idempotencyKey: KEY }],
     ]);
-    expect(stored()?.clientState.queries[0]?.state.data).toEqual([{ id: 'acc-2' }]);
+    const lists = Object.fromEntries(
+      stored()!.clientState.queries.map((q) => [String(q.queryKey[0]), q.state.data]),
+    );
+    expect(lists).toEqual({ accounts: [{ id: 'acc-2' }], transactions: [{ id: 'offline-1', ...newEntry }] });
 
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
     client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-3' }]);
@@ -351,6 +366,7 @@ describe('a copy larger than the storage', () => {
     startAdd(client);
     await vi.advanceTimersByTimeAsync(0);
     await save();
+    persister.flush();
     const text = storage.getItem(QUERY_CACHE_STORAGE_KEY)!;
     if (text === 'previous') return 'previous';
     const copy = JSON.parse(text) as PersistedQueryCache;

@@ -1,7 +1,12 @@
-import type { DehydrateOptions, Mutation, Query, QueryClient } from '@tanstack/react-query';
+import {
+  dehydrate,
+  type DehydrateOptions,
+  type Mutation,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
@@ -34,6 +39,8 @@ export const PERSIST_FILTERS: DehydrateOptions = {
 };
 
 export type CachePersister = Persister & {
+  /** Writes the copy waiting for the throttle at once. */
+  flush(): void;
   /** The signed-in user (null when none): copies are written only for a user, and restored only for theirs. */
   setOwner(userId: string | null): void;
 };
@@ -56,10 +63,6 @@ function parseCopy(text: string): PersistedQueryCache {
   }
   return copy as PersistedQueryCache;
 }
-
-/** The adds a copy holds, by key: a copy with other adds than the stored one is written at once. */
-const addsOf = (mutations: readonly StoredMutation[]) =>
-  mutations.map((m) => m.meta?.idempotencyKey ?? '').join(' ');
 
 /**
  * An add that was being sent when the copy was made waits again like one that never left, so the
@@ -98,10 +101,7 @@ export function writeFitting(storage: Storage, copy: PersistedQueryCache): boole
   }
 }
 
-/**
- * Local storage under one key, written at most once per throttle window with the latest copy, except
- * that a copy whose adds differ from the stored one (an add queued, or one answered) is written at once.
- */
+/** Local storage under one key, written at most once per throttle window with the latest copy. */
 export function createCachePersister({
   storage = localStorage,
   sessionUserId,
@@ -110,7 +110,6 @@ export function createCachePersister({
   let owner: string | null = null;
   let waiting: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let storedAdds = '';
 
   const write = () => {
     clearTimeout(timer);
@@ -118,14 +117,13 @@ export function createCachePersister({
     const copy = waiting;
     waiting = undefined;
     if (!copy || !owner) return;
-    if (writeFitting(storage, { ...copy, userId: owner })) storedAdds = addsOf(copy.clientState.mutations);
+    writeFitting(storage, { ...copy, userId: owner });
   };
 
   return {
     persistClient(copy) {
       waiting = copy;
-      if (addsOf(copy.clientState.mutations) !== storedAdds) write();
-      else timer ??= setTimeout(write, SAVE_THROTTLE_MS);
+      timer ??= setTimeout(write, SAVE_THROTTLE_MS);
     },
     async restoreClient() {
       await ready;
@@ -139,19 +137,21 @@ export function createCachePersister({
         storage.removeItem(QUERY_CACHE_STORAGE_KEY);
         return undefined;
       }
-      storedAdds = addsOf(copy.clientState.mutations);
+      const keyless = copy.clientState.mutations.some((m) => !m.meta?.idempotencyKey);
       const mutations = copy.clientState.mutations.map(resumable);
       const restored = { ...copy, clientState: { ...copy.clientState, mutations } };
       // Keys given just now are stored before any add can be sent with them.
-      if (addsOf(mutations) !== storedAdds && writeFitting(storage, restored)) storedAdds = addsOf(mutations);
+      if (keyless) writeFitting(storage, restored);
       return restored;
     },
     removeClient() {
       clearTimeout(timer);
       timer = undefined;
       waiting = undefined;
-      storedAdds = '';
       storage.removeItem(QUERY_CACHE_STORAGE_KEY);
+    },
+    flush() {
+      if (timer) write();
     },
     setOwner(userId) {
       owner = userId;
@@ -172,12 +172,42 @@ export function restoreCache(client: QueryClient, persister: CachePersister): Pr
   );
 }
 
+/** The moments after which a copy cannot wait for the throttle: an add queued, and an add answered. */
+const ADD_TURNS = new Set(['pause', 'success', 'error']);
+
 /**
- * After the restore: saves on every change of the cache, and only then resumes the restored adds, so
- * that the answer of each one already reaches the stored copy. Returns the stop of the saving.
+ * Saves on every change of the cache, throttled, but at once when an add pauses for the connection
+ * (after its placeholder is in the list) or gets its answer, so a restart neither loses nor repeats it.
+ */
+export function saveChanges(client: QueryClient, persister: CachePersister): () => void {
+  const save = () =>
+    void persister.persistClient({
+      buster: CACHE_BUSTER,
+      timestamp: Date.now(),
+      clientState: dehydrate(client, PERSIST_FILTERS),
+    });
+  const stopQueries = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') save();
+  });
+  const stopMutations = client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
+    save();
+    if (event.type === 'updated' && ADD_TURNS.has(event.action.type) && isAddMutation(event.mutation)) {
+      persister.flush();
+    }
+  });
+  return () => {
+    stopQueries();
+    stopMutations();
+  };
+}
+
+/**
+ * After the restore: saves every change first, and only then resumes the restored adds, so that the
+ * answer of each one already reaches the stored copy. Returns the stop of the saving.
  */
 export function saveAndResume(client: QueryClient, persister: CachePersister, restored: boolean): () => void {
-  const stop = persistQueryClientSubscribe({ queryClient: client, ...persistOptions(persister) });
+  const stop = saveChanges(client, persister);
   if (restored) void client.resumePausedMutations();
   return stop;
 }
