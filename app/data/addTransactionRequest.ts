@@ -40,6 +40,8 @@ export function refreshAfterAdd(client: QueryClient, variables: AddTransactionVa
 // A restored add has no component to supply these, so they live on the client under the add's key.
 export function registerAddTransactionDefaults(client: QueryClient): void {
   client.setMutationDefaults(ADD_TRANSACTION_KEY, {
+    // An add that failed without an answer stays in the cache (and so in the stored copy) until a restart sends it again.
+    gcTime: Infinity,
     mutationFn: (variables: AddTransactionVariables, context: MutationFunctionContext) =>
       addTransactionRequest(variables, context.meta?.idempotencyKey),
     onSettled: (

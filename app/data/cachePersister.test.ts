@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
-import { apiClient } from './apiClient';
+import { apiClient, ApiError } from './apiClient';
 import { memoryStorage } from '../testing/memoryStorage';
 import {
   createCachePersister,
@@ -311,6 +311,30 @@ describe('saving', () => {
     await save();
     await vi.advanceTimersByTimeAsync(5000);
     expect(stored()).toBeNull();
+  });
+
+  it.each([
+    ['an answer that refuses it', new ApiError('Selecione a conta.', 400), []],
+    ['no answer at all', new ApiError('Não foi possível conectar ao servidor.', 0), [KEY]],
+  ])('after a failure with %s, the copy keeps the adds %j', async (_case, failure, kept) => {
+    await restore();
+    api.post.mockRejectedValue(failure);
+    api.get.mockResolvedValue([]);
+    const stop = saveChanges(client, persister);
+    startAdd(client);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()?.clientState.mutations.map((m) => m.meta?.idempotencyKey)).toEqual(kept);
+    stop();
+
+    // After a restart, a kept add is sent again under its key.
+    client.clear();
+    api.post.mockReset().mockResolvedValue({ id: 'tx-1' });
+    client = createQueryClient({ persist: true });
+    saveAndResume(client, persister, await restoreCache(client, persister));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.post.mock.calls.map(([, , headers]) => headers)).toEqual(
+      kept.map((key) => ({ 'Idempotency-Key': key })),
+    );
   });
 
   it('writes an add that waits for the connection at once, and keeps the throttle for the lists', async () => {

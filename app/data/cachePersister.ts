@@ -30,12 +30,24 @@ export const isAddMutation = (mutation: Pick<Mutation, 'options'>) =>
   joinKey(mutation.options.mutationKey) === ADD_KEY;
 
 /**
+ * A failure without any answer (the connection broke, or the page went away mid-request): the server
+ * may or may not have the entry, so the add is kept and sent again, under its key, after a restart.
+ */
+const unanswered = (error: unknown) => {
+  const failure = error as { name?: unknown; status?: unknown } | null;
+  return failure?.name === 'ApiError' && failure.status === 0;
+};
+
+const awaitsAnswer = (state: Pick<Mutation['state'], 'status' | 'error'>) =>
+  state.status === 'pending' || (state.status === 'error' && unanswered(state.error));
+
+/**
  * Only successful lists (never the chat), and every add without an answer yet: one waiting for the
- * connection, and one being sent, which its key makes safe to send again after a restart.
+ * connection, and one sent without an answer, which its key makes safe to send again after a restart.
  */
 export const PERSIST_FILTERS: DehydrateOptions = {
   shouldDehydrateQuery: (query: Query) => query.state.status === 'success' && query.queryKey[0] !== 'chat',
-  shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending' && isAddMutation(mutation),
+  shouldDehydrateMutation: (mutation) => isAddMutation(mutation) && awaitsAnswer(mutation.state),
 };
 
 export type CachePersister = Persister & {
@@ -65,14 +77,14 @@ function parseCopy(text: string): PersistedQueryCache {
 }
 
 /**
- * An add that was being sent when the copy was made waits again like one that never left, so the
- * resume sends it (with its key); one from before keys existed gets its key now.
+ * An add that was sent without an answer when the copy was made waits again like one that never left,
+ * so the resume sends it (with its key); one from before keys existed gets its key now.
  */
 function resumable(mutation: StoredMutation): StoredMutation {
-  if (mutation.state.status !== 'pending') return mutation;
+  if (!awaitsAnswer(mutation.state)) return mutation;
   return {
     ...mutation,
-    state: { ...mutation.state, isPaused: true },
+    state: { ...mutation.state, status: 'pending', isPaused: true, error: null, failureReason: null },
     meta: { ...mutation.meta, idempotencyKey: mutation.meta?.idempotencyKey ?? newIdempotencyKey() },
   };
 }
@@ -180,21 +192,21 @@ const ADD_TURNS = new Set(['pause', 'success', 'error']);
  * (after its placeholder is in the list) or gets its answer, so a restart neither loses nor repeats it.
  */
 export function saveChanges(client: QueryClient, persister: CachePersister): () => void {
-  const save = () =>
+  const save = () => {
     void persister.persistClient({
       buster: CACHE_BUSTER,
       timestamp: Date.now(),
       clientState: dehydrate(client, PERSIST_FILTERS),
     });
+  };
   const stopQueries = client.getQueryCache().subscribe((event) => {
     if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') save();
   });
   const stopMutations = client.getMutationCache().subscribe((event) => {
     if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
     save();
-    if (event.type === 'updated' && ADD_TURNS.has(event.action.type) && isAddMutation(event.mutation)) {
-      persister.flush();
-    }
+    if (event.type !== 'updated' || !isAddMutation(event.mutation)) return;
+    if (ADD_TURNS.has(event.action.type)) persister.flush();
   });
   return () => {
     stopQueries();
