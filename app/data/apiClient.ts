@@ -45,7 +45,10 @@ async function request<T>(
   extraHeaders: Record<string, string> = {},
 ): Promise<T> {
   const base = await baseUrl;
-  const token = await currentAccessToken();
+  // A session that could not be renewed for want of a connection: no answer, rather than a 401 that signs out.
+  const token = await currentAccessToken().catch(() => {
+    throw new ApiError(UNREACHABLE, 0);
+  });
   const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 

@@ -53,6 +53,21 @@ describe('signOutSession', () => {
   );
 });
 
+describe('signOutSession offline', () => {
+  it('ends the session on this device without asking the service', async () => {
+    const { signOutSession, currentAccessToken, events } = await signedInClient('ok');
+    const network = vi.mocked(fetch);
+    network.mockClear();
+    const { onlineManager } = await import('@tanstack/react-query');
+    onlineManager.setOnline(false);
+    await signOutSession();
+    expect(network).not.toHaveBeenCalled();
+    expect(events).toContain('SIGNED_OUT');
+    onlineManager.setOnline(true);
+    expect(await currentAccessToken()).toBeUndefined();
+  });
+});
+
 describe('renewing an expired session without a connection', () => {
   it('waits for the connection instead of failing, then renews at once', async () => {
     const renewed = { ...SESSION, access_token: 'access-2', refresh_token: 'refresh-2' };

@@ -1,4 +1,4 @@
-import { createClient, type Session } from '@supabase/supabase-js';
+import { createClient, isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
 import { onlineManager } from '@tanstack/react-query';
 import { authProjectUrl, authPublishableKey } from '../settings';
 import { connectOnlineState } from './onlineState';
@@ -71,7 +71,9 @@ function endLocalSession(): Promise<void> {
   return internals._removeSession();
 }
 
+/** The access token to send; rejects when an expired session could not reach the service to be renewed. */
 export async function currentAccessToken(): Promise<string | undefined> {
-  const { data } = await authClient.auth.getSession();
+  const { data, error } = await authClient.auth.getSession();
+  if (error && isAuthRetryableFetchError(error)) throw error;
   return data.session?.access_token;
 }
