@@ -210,14 +210,25 @@ async function queueAndClose(page: Page, baseUrl: string, description: string): 
 const postAnswered = (page: Page) =>
   page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/transactions'));
 
-/** The list is the server's again: the entry shows under its server id and nothing waits. */
-async function settled(page: Page, description: string): Promise<void> {
+/**
+ * The list is the server's again: the entry shows under its server id, nothing waits, and the balance
+ * moved by one entry; and there is exactly one such entry.
+ */
+async function settledOnce(page: Page, description: string): Promise<void> {
   await until('the server entry', async () => (await entriesNamed(page, description)).length > 0);
   await until('no add left in the stored copy', async () => {
     const copy = JSON.parse((await storedCopy(page)) ?? '{}') as { clientState?: { mutations?: unknown[] } };
     return copy.clientState?.mutations?.length === 0;
   });
   await page.getByText('Carteira: 75').waitFor();
+  expectEqual((await entriesNamed(page, description)).length, 1, `entries named ${description}`);
+}
+
+/** Signs up with an account in the desktop shell, whose backend the test can take away. */
+async function signUpInDesktopShell(page: Page, context: BrowserContext): Promise<void> {
+  await context.addInitScript(desktopShell);
+  await trackConnection(context);
+  await signUpWithAccount(page);
 }
 
 test('offline entries: queued, the app closed at once, and opened online: sent once', async ({
@@ -225,16 +236,13 @@ test('offline entries: queued, the app closed at once, and opened online: sent o
   context,
   baseUrl,
 }) => {
-  await context.addInitScript(desktopShell);
-  await trackConnection(context);
-  await signUpWithAccount(page);
+  await signUpInDesktopShell(page, context);
   await queueAndClose(page, baseUrl, 'Feira');
 
   const again = await reopen(context);
   const posts = countPosts(again);
-  await settled(again, 'Feira');
+  await settledOnce(again, 'Feira');
   expectEqual(posts(), 1, 'entries sent');
-  expectEqual((await entriesNamed(again, 'Feira')).length, 1, 'entries named Feira');
 });
 
 test('offline entries: closed right after the answer of a restored add, then opened again: one entry', async ({
@@ -243,9 +251,7 @@ test('offline entries: closed right after the answer of a restored add, then ope
   baseUrl,
   backend,
 }) => {
-  await context.addInitScript(desktopShell);
-  await trackConnection(context);
-  await signUpWithAccount(page);
+  await signUpInDesktopShell(page, context);
   await queueAndClose(page, baseUrl, 'Feira');
 
   // The answer is slow, so the app closes the moment it arrives, before anything else can happen.
@@ -257,9 +263,7 @@ test('offline entries: closed right after the answer of a restored add, then ope
   await answered;
   await second.close();
 
-  const third = await reopen(context);
-  await settled(third, 'Feira');
-  expectEqual((await entriesNamed(third, 'Feira')).length, 1, 'entries named Feira');
+  await settledOnce(await reopen(context), 'Feira');
 });
 
 test('offline entries: reconnected and reloaded while the add is on its way: one entry', async ({
@@ -268,9 +272,7 @@ test('offline entries: reconnected and reloaded while the add is on its way: one
   baseUrl,
   backend,
 }) => {
-  await context.addInitScript(desktopShell);
-  await trackConnection(context);
-  await signUpWithAccount(page);
+  await signUpInDesktopShell(page, context);
   await loseBackend(page, baseUrl);
   await addExpense(page, 'Feira');
   await banner(page).getByText('1 lançamento na fila').waitFor();
@@ -283,13 +285,11 @@ test('offline entries: reconnected and reloaded while the add is on its way: one
   await regainBackend(page);
   await sent;
   await page.reload();
-  await settled(page, 'Feira');
+  await settledOnce(page, 'Feira');
   // Let the first send be handled too; then the server's own list and balance tell what it made.
   await page.waitForTimeout(500);
   await page.reload();
-  await until('the server entry', async () => (await entriesNamed(page, 'Feira')).length > 0);
-  await page.getByText('Carteira: 75').waitFor();
-  expectEqual((await entriesNamed(page, 'Feira')).length, 1, 'entries named Feira');
+  await settledOnce(page, 'Feira');
 });
 
 test('offline entries: an offline start with an expired session shows the saved list, live again soon after reconnecting', async ({
@@ -297,9 +297,7 @@ test('offline entries: an offline start with an expired session shows the saved 
   context,
   baseUrl,
 }) => {
-  await context.addInitScript(desktopShell);
-  await trackConnection(context);
-  await signUpWithAccount(page);
+  await signUpInDesktopShell(page, context);
   await addExpense(page, 'Mercado');
   await until('the stored entry', async () => (await storedCopy(page))?.includes('Mercado') ?? false);
   // The session was last renewed more than an hour ago.
