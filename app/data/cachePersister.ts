@@ -94,7 +94,7 @@ function resumable(mutation: StoredMutation): StoredMutation {
  * then the next, down to the adds alone. Returns whether a copy was written; when none fits, the
  * previous copy stays.
  */
-export function writeFitting(storage: Storage, copy: PersistedQueryCache): boolean {
+function writeFitting(storage: Storage, copy: PersistedQueryCache): boolean {
   const { clientState, ...stamp } = copy;
   const head = `${JSON.stringify(stamp).slice(0, -1)},"clientState":{"mutations":${JSON.stringify(clientState.mutations)},"queries":[`;
   const queries = clientState.queries.map((query) => JSON.stringify(query));
