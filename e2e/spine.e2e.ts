@@ -185,3 +185,146 @@ test('data: a plain browser never stores the cache, also offline', async ({ page
   expectEqual(await storedCopy(page), null, 'stored copy');
   expectEqual(await page.evaluate(() => sessionStorage.getItem('e2e:cacheWritten')), null, 'cache writes');
 });
+
+const entriesNamed = async (page: Page, name: string) =>
+  (await entryTexts(page)).filter((t) => new RegExp(`^${name} · confirmed · tx-`).test(t));
+
+/** Opens the page again in the same shell (same storage), online, as after closing the app. */
+async function reopen(context: BrowserContext): Promise<Page> {
+  await context.clearCookies({ name: OFFLINE_COOKIE });
+  const page = await context.newPage();
+  await page.goto('/e2e/pages/spine/');
+  return page;
+}
+
+/** Queues an add offline and closes the app as soon as its placeholder shows. */
+async function queueAndClose(page: Page, baseUrl: string, description: string): Promise<void> {
+  await loseBackend(page, baseUrl);
+  await addExpense(page, description);
+  await until('the placeholder', async () =>
+    (await entryTexts(page)).some((t) => t.startsWith(`${description} · confirmed · offline-`)),
+  );
+  await page.close();
+}
+
+const postAnswered = (page: Page) =>
+  page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/transactions'));
+
+/**
+ * The list is the server's again: the entry shows under its server id, nothing waits, and the balance
+ * moved by one entry; and there is exactly one such entry.
+ */
+async function settledOnce(page: Page, description: string): Promise<void> {
+  await until('the server entry', async () => (await entriesNamed(page, description)).length > 0);
+  await until('no add left in the stored copy', async () => {
+    const copy = JSON.parse((await storedCopy(page)) ?? '{}') as { clientState?: { mutations?: unknown[] } };
+    return copy.clientState?.mutations?.length === 0;
+  });
+  await page.getByText('Carteira: 75').waitFor();
+  expectEqual((await entriesNamed(page, description)).length, 1, `entries named ${description}`);
+}
+
+/** Signs up with an account in the desktop shell, whose backend the test can take away. */
+async function signUpInDesktopShell(page: Page, context: BrowserContext): Promise<void> {
+  await context.addInitScript(desktopShell);
+  await trackConnection(context);
+  await signUpWithAccount(page);
+}
+
+test('offline entries: queued, the app closed at once, and opened online: sent once', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await signUpInDesktopShell(page, context);
+  await queueAndClose(page, baseUrl, 'Feira');
+
+  const again = await reopen(context);
+  const posts = countPosts(again);
+  await settledOnce(again, 'Feira');
+  expectEqual(posts(), 1, 'entries sent');
+});
+
+test('offline entries: closed right after the answer of a restored add, then opened again: one entry', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+}) => {
+  await signUpInDesktopShell(page, context);
+  await queueAndClose(page, baseUrl, 'Feira');
+
+  // The answer is slow, so the app closes the moment it arrives, before anything else can happen.
+  await backend.fault({ path: '/api/transactions', delayMs: 300, times: 3 });
+  await context.clearCookies({ name: OFFLINE_COOKIE });
+  const second = await context.newPage();
+  const answered = postAnswered(second);
+  await second.goto('/e2e/pages/spine/');
+  await answered;
+  await second.close();
+
+  await settledOnce(await reopen(context), 'Feira');
+});
+
+test('offline entries: reconnected and reloaded while the add is on its way: one entry', async ({
+  page,
+  context,
+  baseUrl,
+  backend,
+}) => {
+  await signUpInDesktopShell(page, context);
+  await loseBackend(page, baseUrl);
+  await addExpense(page, 'Feira');
+  await banner(page).getByText('1 lançamento na fila').waitFor();
+
+  // The first send reaches the server but is handled only after the reload has sent it again.
+  await backend.fault({ path: '/api/transactions', delayMs: 400, times: 2 });
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/transactions',
+  );
+  await regainBackend(page);
+  await sent;
+  await page.reload();
+  await settledOnce(page, 'Feira');
+  // Let the first send be handled too; then the server's own list and balance tell what it made.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await settledOnce(page, 'Feira');
+});
+
+test('offline entries: an offline start with an expired session shows the saved list, live again soon after reconnecting', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await signUpInDesktopShell(page, context);
+  await addExpense(page, 'Mercado');
+  await until('the stored entry', async () => (await storedCopy(page))?.includes('Mercado') ?? false);
+  // The session was last renewed more than an hour ago.
+  await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
+    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
+    localStorage.setItem(
+      key,
+      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
+    );
+  });
+  let renewals = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('grant_type=refresh_token') && r.ok()) renewals += 1;
+  });
+
+  await loseBackend(page, baseUrl);
+  await page.reload();
+  await page.getByText('conectado como ana@example.com').waitFor();
+  await until('the saved entry', async () => (await entriesNamed(page, 'Mercado')).length === 1);
+  await banner(page).getByText('Sem internet · mostrando dados salvos').waitFor();
+  expectEqual(renewals, 0, 'renewals while offline');
+
+  await regainBackend(page);
+  await until('the renewed session', () => Promise.resolve(renewals === 1));
+  await banner(page).waitFor({ state: 'detached' });
+  await addExpense(page, 'Feira');
+  await until('the new entry from the server', async () => (await entriesNamed(page, 'Feira')).length === 1);
+  await page.getByText('conectado como ana@example.com').waitFor();
+});

@@ -10,7 +10,12 @@ export type TestSession = {
   backend: Backend;
   userId: string;
   /** A request to the REST API as the signed-up user; the reply's status and envelope. */
-  call: <T = Record<string, unknown>>(method: string, path: string, body?: unknown) => Promise<Reply<T>>;
+  call: <T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ) => Promise<Reply<T>>;
 };
 
 /** A fresh backend with one signed-up user, for tests that go through app.fetch. */
@@ -23,8 +28,8 @@ export async function signedUpSession(
   return {
     backend,
     userId,
-    call: async <T>(method: string, path: string, body?: unknown) => {
-      const response = await request(method, path, body);
+    call: async <T>(method: string, path: string, body?: unknown, headers?: Record<string, string>) => {
+      const response = await request(method, path, body, headers);
       return { status: response.status, body: (await response.json()) as Reply<T>['body'] };
     },
   };

@@ -1,7 +1,7 @@
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue } from './AuthProvider';
 
 const fake = vi.hoisted(() => {
@@ -18,7 +18,11 @@ const fake = vi.hoisted(() => {
     updateUser: vi.fn(),
   };
   return {
-    module: { authClient: { auth }, signOutSession: vi.fn<() => Promise<void>>() },
+    module: {
+      authClient: { auth },
+      signOutSession: vi.fn<() => Promise<void>>(),
+      storedSession: vi.fn<() => unknown>(() => null),
+    },
     auth,
     emit: (event: string, session: unknown) => listener?.(event, session),
   };
@@ -74,6 +78,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   fake.auth.getSession.mockResolvedValue({ data: { session: null }, error: null });
   fake.module.signOutSession.mockResolvedValue(undefined);
+  fake.module.storedSession.mockReturnValue(null);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('AuthProvider start', () => {
@@ -112,19 +121,43 @@ describe('AuthProvider start', () => {
     expect(screen.getByText('sem sessão')).toBeInTheDocument();
   });
 
-  it('keeps the stored session when an expired token cannot be renewed offline', async () => {
+  it('keeps the stored session when the service cannot be reached to renew an expired token', async () => {
     const { AuthRetryableFetchError } = await import('@supabase/supabase-js');
     fake.auth.getSession.mockResolvedValue({
       data: { session: null },
       error: new AuthRetryableFetchError('Failed to fetch', 0),
     });
+    fake.module.storedSession.mockReturnValue(aSession('ana@ex.com'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await mount();
-    expect(await screen.findByText('sem sessão')).toBeInTheDocument();
+    expect(await screen.findByText('sessão de ana@ex.com')).toBeInTheDocument();
     expect(fake.module.signOutSession).not.toHaveBeenCalled();
     expect(errors.mock.calls[0]?.[0]).toMatch(/^\[auth\]/);
-    emit('TOKEN_REFRESHED', aSession('ana@ex.com'));
-    expect(screen.getByText('sessão de ana@ex.com')).toBeInTheDocument();
+    emit('TOKEN_REFRESHED', aSession('bia@ex.com'));
+    expect(screen.getByText('sessão de bia@ex.com')).toBeInTheDocument();
+  });
+
+  it('offline, shows the stored session at once while its renewal waits for the connection', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    fake.auth.getSession.mockReturnValue(new Promise(() => undefined));
+    fake.module.storedSession.mockReturnValue(aSession('ana@ex.com'));
+    await mount();
+    expect(await screen.findByText('sessão de ana@ex.com')).toBeInTheDocument();
+    expect(fake.module.signOutSession).not.toHaveBeenCalled();
+  });
+
+  it('offline without a stored session waits for the read as before', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const read = deferred();
+    fake.auth.getSession.mockReturnValue(read.promise.then(() => ({ data: { session: null }, error: null })));
+    await mount();
+    await act(() => Promise.resolve());
+    expect(screen.getByText('restaurando')).toBeInTheDocument();
+    await act(() => {
+      read.resolve();
+      return read.promise;
+    });
+    expect(screen.getByText('sem sessão')).toBeInTheDocument();
   });
 
   it('stops loading even when the forced sign-out fails', async () => {

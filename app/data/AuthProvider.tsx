@@ -8,7 +8,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { authClient, signOutSession } from './authClient';
+import { onlineManager } from '@tanstack/react-query';
+import { authClient, signOutSession, storedSession } from './authClient';
+import { connectOnlineState } from './onlineState';
 import { clearRecoveryFlag, sessionFacts, setStoredSession, subscribeSessionFacts } from './sessionStore';
 
 export type AuthContextValue = {
@@ -58,7 +60,18 @@ const operations: Operations = {
   clearPasswordRecovery: clearRecoveryFlag,
 };
 
-async function restoreSession(): Promise<void> {
+/**
+ * Reads the stored session; `shown` ends the restoring. Offline, the stored session stands at once even
+ * when its token has expired: its renewal waits for the connection, and meanwhile the saved data and the
+ * waiting entries stay reachable. Only a definite refusal of the renewal signs out.
+ */
+async function restoreSession(shown: () => void): Promise<void> {
+  await connectOnlineState();
+  const stored = storedSession();
+  if (stored && !onlineManager.isOnline()) {
+    setStoredSession(stored);
+    shown();
+  }
   try {
     const { data, error } = await authClient.auth.getSession();
     if (!error) {
@@ -66,12 +79,13 @@ async function restoreSession(): Promise<void> {
       return;
     }
     if (isAuthRetryableFetchError(error)) {
-      // No connection to renew an expired token: signing out would throw away the entries waiting to be
-      // sent. The stored session stays, and the client renews it (and reports it) once the connection returns.
+      // The service could not be reached to renew an expired token: the stored session stays, and the
+      // client renews it (and reports it) once it can.
       console.error(
         '[auth] getSession sem conexão; a sessão salva será renovada quando a conexão voltar:',
         error,
       );
+      setStoredSession(storedSession());
       return;
     }
     console.error('[auth] getSession retornou erro, forçando signOut:', error);
@@ -88,9 +102,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    void restoreSession().then(() => {
+    const shown = () => {
       if (mounted) setLoading(false);
-    });
+    };
+    void restoreSession(shown).then(shown);
     return () => {
       mounted = false;
     };

@@ -1,5 +1,4 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppVersionTag } from '../device/AppVersionTag';
 import { BackendStatusBanner } from '../device/BackendStatusBanner';
@@ -7,14 +6,10 @@ import { configBridge } from '../device/desktopBridges';
 import { isNativeApp } from '../device/phonePlugins';
 import { UpdateOverlay } from '../device/UpdateOverlay';
 import { ToastProvider } from '../ui/ToastProvider';
-import {
-  createCachePersister,
-  flushWhenAddsAnswered,
-  persistOptions,
-  type CachePersister,
-} from './cachePersister';
+import { createCachePersister, type CachePersister } from './cachePersister';
 import { connectOnlineState } from './onlineState';
 import { OfflineBanner } from './OfflineBanner';
+import { PersistedCacheProvider } from './PersistedCacheProvider';
 import { createQueryClient } from './queryClient';
 import { cacheOwnerId, watchCacheOwner } from './watchCacheOwner';
 
@@ -39,7 +34,6 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   const [{ client, persister }] = useState(createSetup);
 
   useEffect(() => watchCacheOwner(client, persister), [client, persister]);
-  useEffect(() => (persister ? flushWhenAddsAnswered(client, persister) : undefined), [client, persister]);
 
   const page = (
     <>
@@ -53,12 +47,8 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   );
   if (!persister) return <QueryClientProvider client={client}>{page}</QueryClientProvider>;
   return (
-    <PersistQueryClientProvider
-      client={client}
-      persistOptions={persistOptions(persister)}
-      onSuccess={() => client.resumePausedMutations()}
-    >
+    <PersistedCacheProvider client={client} persister={persister}>
       {page}
-    </PersistQueryClientProvider>
+    </PersistedCacheProvider>
   );
 }

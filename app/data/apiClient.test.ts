@@ -234,6 +234,14 @@ describe('apiClient requests', () => {
     expect(sent).toEqual(['Bearer token-1', 'Bearer token-2']);
   });
 
+  it('fails as unreachable, sending nothing, when the session could not be renewed for want of a connection', async () => {
+    const fetchMock = stubFetch({ status: 401, body: json({ success: false }) });
+    auth.currentAccessToken.mockRejectedValue(new Error('Failed to fetch'));
+    const { apiClient } = await loadClient();
+    await expect(apiClient.get('/x')).rejects.toMatchObject({ name: 'ApiError', status: 0 });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it('sends no Authorization header at all without a session', async () => {
     const fetchMock = stubFetch({ status: 200, body: json({ success: true }) });
     auth.currentAccessToken.mockResolvedValue(undefined);

@@ -41,10 +41,18 @@ function settleBaseUrl(): Promise<string> {
 // Settled once per page load; every request waits for it.
 const baseUrl = settleBaseUrl();
 
-async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+async function request<T>(
+  method: string,
+  path: string,
+  body?: unknown,
+  extraHeaders: Record<string, string> = {},
+): Promise<T> {
   const base = await baseUrl;
-  const token = await currentAccessToken();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // A session that could not be renewed for want of a connection: no answer, rather than a 401 that signs out.
+  const token = await currentAccessToken().catch(() => {
+    throw new ApiError(UNREACHABLE, 0);
+  });
+  const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
   // Counts until the body is read: a server that sends its headers and then stalls answers nothing either.
@@ -92,7 +100,8 @@ function isEnvelope(value: unknown): value is ApiEnvelope {
 /** The only road to the REST backend: JSON in, the envelope's data out, every failure an ApiError. */
 export const apiClient = {
   get: <T = unknown>(path: string) => request<T>('GET', path),
-  post: <T = unknown>(path: string, body: unknown) => request<T>('POST', path, body),
+  post: <T = unknown>(path: string, body: unknown, headers?: Record<string, string>) =>
+    request<T>('POST', path, body, headers),
   put: <T = unknown>(path: string, body: unknown) => request<T>('PUT', path, body),
   delete: <T = unknown>(path: string) => request<T>('DELETE', path),
 };

@@ -52,3 +52,52 @@ describe('signOutSession', () => {
     },
   );
 });
+
+describe('signOutSession offline', () => {
+  it('ends the session on this device without asking the service', async () => {
+    const { signOutSession, currentAccessToken, events } = await signedInClient('ok');
+    const network = vi.mocked(fetch);
+    network.mockClear();
+    const { onlineManager } = await import('@tanstack/react-query');
+    onlineManager.setOnline(false);
+    await signOutSession();
+    expect(network).not.toHaveBeenCalled();
+    expect(events).toContain('SIGNED_OUT');
+    onlineManager.setOnline(true);
+    expect(await currentAccessToken()).toBeUndefined();
+  });
+});
+
+describe('renewing an expired session without a connection', () => {
+  it('waits for the connection instead of failing, then renews at once', async () => {
+    const renewed = { ...SESSION, access_token: 'access-2', refresh_token: 'refresh-2' };
+    const onlineAtRenewal: boolean[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>((input) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('grant_type=refresh_token'))
+          return Promise.reject(new TypeError('Failed to fetch'));
+        onlineAtRenewal.push(navigator.onLine);
+        if (!navigator.onLine) return Promise.reject(new TypeError('Failed to fetch'));
+        return Promise.resolve(Response.json(renewed));
+      }),
+    );
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const key = `sb-${new URL(window.location.origin).hostname.split('.')[0]}-auth-token`;
+    localStorage.setItem(key, JSON.stringify({ ...SESSION, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+    vi.resetModules();
+    const { currentAccessToken, storedSession } = await import('./authClient');
+    expect(storedSession()?.user.id).toBe('u1');
+
+    const token = currentAccessToken();
+    // Time for the library to try (and, before, to fail and pause between attempts).
+    await new Promise((settle) => setTimeout(settle, 300));
+    expect(onlineAtRenewal).toEqual([]);
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await expect(token).resolves.toBe('access-2');
+    expect(onlineAtRenewal).not.toContain(false);
+    onLine.mockRestore();
+  });
+});

@@ -1,14 +1,61 @@
-import { createClient } from '@supabase/supabase-js';
+import { createClient, isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
+import { onlineManager } from '@tanstack/react-query';
 import { authProjectUrl, authPublishableKey } from '../settings';
+import { connectOnlineState } from './onlineState';
+
+const requestUrl = (input: RequestInfo | URL) =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+
+const isRenewal = (input: RequestInfo | URL) => requestUrl(input).includes('grant_type=refresh_token');
+
+const connectionBack = () =>
+  new Promise<void>((back) => {
+    const stop = onlineManager.subscribe((online) => {
+      if (!online) return;
+      stop();
+      back();
+    });
+  });
+
+/**
+ * A renewal of the session asked for without a connection waits for it instead of failing: the
+ * library would try again with growing pauses and then refuse to try for a minute, so the session
+ * would come back long after the connection did. Other requests go out (and fail) as usual.
+ */
+async function renewalWaitsForConnection(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  if (isRenewal(input)) {
+    await connectOnlineState();
+    if (!onlineManager.isOnline()) await connectionBack();
+  }
+  return fetch(input, init);
+}
 
 /** The one hosted auth-and-storage client of the page. */
-export const authClient = createClient(authProjectUrl(), authPublishableKey());
+export const authClient = createClient(authProjectUrl(), authPublishableKey(), {
+  global: { fetch: renewalWaitsForConnection },
+});
+
+// The library keeps the session under this key of the device's storage.
+type StoredSessionAccess = { storageKey: string; _removeSession(): Promise<void> };
+const internals = authClient.auth as unknown as StoredSessionAccess;
+
+/** The session as the device last stored it, without renewing it (it may have expired). */
+export function storedSession(): Session | null {
+  try {
+    const session = JSON.parse(localStorage.getItem(internals.storageKey) ?? 'null') as Session | null;
+    return session?.user?.id && session.refresh_token ? session : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Signs out everywhere; when the service cannot be reached the session is still removed on this device,
  * so the signed-out event fires and nothing of the user stays behind.
  */
 export async function signOutSession(): Promise<void> {
+  // Offline the service cannot be asked, and an expired session would wait for its renewal first.
+  if (!onlineManager.isOnline()) return endLocalSession();
   try {
     const { error } = await authClient.auth.signOut();
     if (!error) return;
@@ -20,13 +67,13 @@ export async function signOutSession(): Promise<void> {
 
 // The library keeps the session whenever its logout request fails, even for the "local" scope, which
 // also asks the service. Its own removal step clears the stored session and emits the signed-out event.
-type LocalSessionRemoval = { _removeSession(): Promise<void> };
-
 function endLocalSession(): Promise<void> {
-  return (authClient.auth as unknown as LocalSessionRemoval)._removeSession();
+  return internals._removeSession();
 }
 
+/** The access token to send; rejects when an expired session could not reach the service to be renewed. */
 export async function currentAccessToken(): Promise<string | undefined> {
-  const { data } = await authClient.auth.getSession();
+  const { data, error } = await authClient.auth.getSession();
+  if (error && isAuthRetryableFetchError(error)) throw error;
   return data.session?.access_token;
 }

@@ -6,12 +6,15 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
-import { apiClient } from './apiClient';
+import { apiClient, ApiError } from './apiClient';
+import { memoryStorage } from '../testing/memoryStorage';
 import {
   createCachePersister,
-  flushWhenAddsAnswered,
   persistOptions,
   QUERY_CACHE_STORAGE_KEY,
+  restoreCache,
+  saveAndResume,
+  saveChanges,
   type CachePersister,
   type PersistedQueryCache,
 } from './cachePersister';
@@ -49,21 +52,33 @@ const restore = () =>
   persistQueryClientRestore({ queryClient: client, ...persistOptions(persister) }).catch(() => 'failed');
 const save = () => persistQueryClientSave({ queryClient: client, ...persistOptions(persister) });
 
-/** A copy as a previous session of the app left it: one list and one add waiting for the connection. */
-async function leaveCopy(owner = 'u1') {
+const KEY = 'key-of-the-add';
+
+/** Starts an add as the transactions hook does, with its key in the metadata. */
+const startAdd = (on: QueryClient, idempotencyKey = KEY) =>
+  void on
+    .getMutationCache()
+    .build(on, { mutationKey: ADD_TRANSACTION_KEY, meta: { idempotencyKey } })
+    .execute({ tx: newEntry, recurring: null })
+    .catch(() => undefined);
+
+/**
+ * A copy as a previous run of the app left it when it closed: one list and one add, either waiting
+ * for the connection or already sent and still without its answer.
+ */
+async function leaveCopy(owner = 'u1', add: 'waiting' | 'sent' = 'waiting') {
   const before = createQueryClient({ persist: true });
   const writer = createCachePersister({ sessionUserId: () => Promise.resolve(owner) });
   await persistQueryClientRestore({ queryClient: before, ...persistOptions(writer) });
   before.setQueryData(QUERY_KEYS.transactions, [{ id: 'offline-1', ...newEntry }]);
-  onlineManager.setOnline(false);
-  void before
-    .getMutationCache()
-    .build(before, { mutationKey: ADD_TRANSACTION_KEY })
-    .execute({ tx: newEntry, recurring: null });
+  if (add === 'sent') api.post.mockReturnValueOnce(new Promise(() => undefined));
+  else onlineManager.setOnline(false);
+  startAdd(before);
   await vi.advanceTimersByTimeAsync(0);
   await persistQueryClientSave({ queryClient: before, ...persistOptions(writer) });
   await vi.advanceTimersByTimeAsync(2000);
   before.clear();
+  api.post.mockReset();
 }
 
 beforeEach(() => {
@@ -93,8 +108,51 @@ describe('restoring the stored copy', () => {
     await client.resumePausedMutations();
     await client.resumePausedMutations();
     expect(api.post).toHaveBeenCalledTimes(1);
-    expect(api.post).toHaveBeenCalledWith('/transactions', newEntry);
+    expect(api.post).toHaveBeenCalledWith('/transactions', newEntry, { 'Idempotency-Key': KEY });
     expect(client.getQueryState(QUERY_KEYS.transactions)?.isInvalidated).toBe(true);
+  });
+
+  it('sends an add that was on its way when the app closed again, under the key it was sent with', async () => {
+    await leaveCopy('u1', 'sent');
+    expect(stored()?.clientState.mutations[0]?.meta).toEqual({ idempotencyKey: KEY });
+    api.post.mockResolvedValue({ id: 'tx-9' });
+    api.get.mockResolvedValue([]);
+    saveAndResume(client, persister, await restoreCache(client, persister));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(api.post).toHaveBeenCalledWith('/transactions', newEntry, { 'Idempotency-Key': KEY });
+  });
+
+  it('gives an add stored without a key one, and stores it before the add is sent', async () => {
+    await leaveCopy();
+    const copy = stored()!;
+    delete copy.clientState.mutations[0]!.meta;
+    localStorage.setItem(QUERY_CACHE_STORAGE_KEY, JSON.stringify(copy));
+    api.post.mockReturnValue(new Promise(() => undefined));
+    onlineManager.setOnline(true);
+    await restore();
+    const given = stored()?.clientState.mutations[0]?.meta?.idempotencyKey;
+    expect(given).toMatch(/^[0-9a-f]{32}$/);
+    await vi.advanceTimersByTimeAsync(0);
+    void client.resumePausedMutations();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.post).toHaveBeenCalledWith('/transactions', newEntry, { 'Idempotency-Key': given });
+  });
+
+  it('resumes restored adds only once the copy follows every change, so an answered add leaves it at once', async () => {
+    await leaveCopy();
+    onlineManager.setOnline(true);
+    let answer: (value: unknown) => void = () => undefined;
+    api.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    api.get.mockResolvedValue([]);
+    const stop = saveAndResume(client, persister, await restoreCache(client, persister));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(stored()?.clientState.mutations).toHaveLength(1);
+    answer({ id: 'tx-9' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()?.clientState.mutations).toEqual([]);
+    stop();
   });
 
   it.each([
@@ -173,7 +231,7 @@ describe('what the copy holds', () => {
       .catch(() => undefined);
     onlineManager.setOnline(false);
     const cache = client.getMutationCache();
-    void cache.build(client, { mutationKey: ADD_TRANSACTION_KEY }).execute({ tx: newEntry, recurring: null });
+    startAdd(client);
     void cache.build(client, { mutationFn: () => Promise.resolve(), meta: { haptics: false } }).execute({});
     void cache
       .build(client, { mutationKey: ['transactions', 'edit'], mutationFn: () => Promise.resolve() })
@@ -187,20 +245,24 @@ describe('what the copy holds', () => {
     expect(copy.clientState.queries.map((q) => q.queryKey)).toEqual([QUERY_KEYS.accounts]);
     expect(copy.clientState.mutations.map((m) => m.mutationKey)).toEqual([ADD_TRANSACTION_KEY]);
   });
-  it('leaves out an add that is being sent, so a restart can never send it a second time', async () => {
-    await leaveCopy();
-    onlineManager.setOnline(true);
-    api.post.mockReturnValue(new Promise(() => undefined));
+  it('keeps an add while it is being sent, and drops it once answered or refused', async () => {
     await restore();
-    void client.resumePausedMutations();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(client.getMutationCache().getAll()[0]?.state).toMatchObject({
-      status: 'pending',
-      isPaused: false,
-    });
-    await save();
+    const answers: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    api.post.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    api.get.mockResolvedValue([]);
+    const stop = saveChanges(client, persister);
+    startAdd(client, 'k1');
+    startAdd(client, 'k2');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(stored()?.clientState.mutations).toEqual([]);
+    const keys = () => stored()?.clientState.mutations.map((m) => m.meta?.idempotencyKey);
+    expect(keys()).toEqual(['k1', 'k2']);
+    answers[0]!.resolve({ id: 'tx-1' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keys()).toEqual(['k2']);
+    answers[1]!.reject(new Error('refused'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keys()).toEqual([]);
+    stop();
   });
 });
 
@@ -251,16 +313,100 @@ describe('saving', () => {
     expect(stored()).toBeNull();
   });
 
-  it('drops an answered add from the copy at once', async () => {
-    await leaveCopy();
-    onlineManager.setOnline(true);
-    api.post.mockResolvedValue({ id: 'tx-9' });
+  it.each([
+    ['an answer that refuses it', new ApiError('Selecione a conta.', 400), []],
+    ['no answer at all', new ApiError('Não foi possível conectar ao servidor.', 0), [KEY]],
+  ])('after a failure with %s, the copy keeps the adds %j', async (_case, failure, kept) => {
     await restore();
-    const stop = persistQueryClientSubscribe({ queryClient: client, ...persistOptions(persister) });
-    const stopFlush = flushWhenAddsAnswered(client, persister);
-    await client.resumePausedMutations();
-    expect(stored()?.clientState.mutations).toEqual([]);
+    api.post.mockRejectedValue(failure);
+    api.get.mockResolvedValue([]);
+    const stop = saveChanges(client, persister);
+    startAdd(client);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()?.clientState.mutations.map((m) => m.meta?.idempotencyKey)).toEqual(kept);
     stop();
-    stopFlush();
+
+    // After a restart, a kept add is sent again under its key.
+    client.clear();
+    api.post.mockReset().mockResolvedValue({ id: 'tx-1' });
+    client = createQueryClient({ persist: true });
+    saveAndResume(client, persister, await restoreCache(client, persister));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.post.mock.calls.map(([, , headers]) => headers)).toEqual(
+      kept.map((key) => ({ 'Idempotency-Key': key })),
+    );
+  });
+
+  it('writes an add that waits for the connection at once, and keeps the throttle for the lists', async () => {
+    await restore();
+    const stop = saveChanges(client, persister);
+    client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-1' }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-2' }]);
+    onlineManager.setOnline(false);
+    // As the hook does: the placeholder goes into the list before the add pauses.
+    void client
+      .getMutationCache()
+      .build(client, {
+        mutationKey: ADD_TRANSACTION_KEY,
+        meta: { idempotencyKey: KEY },
+        onMutate: async () => {
+          await client.cancelQueries({ queryKey: QUERY_KEYS.transactions });
+          client.setQueryData(QUERY_KEYS.transactions, [{ id: 'offline-1', ...newEntry }]);
+        },
+      })
+      .execute({ tx: newEntry, recurring: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()?.clientState.mutations.map((m) => [m.state.isPaused, m.meta])).toEqual([
+      [true, { idempotencyKey: KEY }],
+    ]);
+    const lists = Object.fromEntries(
+      stored()!.clientState.queries.map((q) => [String(q.queryKey[0]), q.state.data]),
+    );
+    expect(lists).toEqual({ accounts: [{ id: 'acc-2' }], transactions: [{ id: 'offline-1', ...newEntry }] });
+
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-3' }]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(setItem).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
+
+describe('a copy larger than the storage', () => {
+  const bigList = Array.from({ length: 200 }, (_, i) => ({ id: `tx-${i}`, ...newEntry }));
+
+  async function saveWithin(quota: number) {
+    const storage = memoryStorage(quota);
+    persister = createCachePersister({ storage, sessionUserId: () => Promise.resolve('u1') });
+    await restore();
+    storage.setItem(QUERY_CACHE_STORAGE_KEY, 'previous');
+    client.setQueryData(QUERY_KEYS.transactions, bigList);
+    client.setQueryData(QUERY_KEYS.accounts, [{ id: 'acc-1', balance: 100 }]);
+    client.setQueryData(QUERY_KEYS.categories, [{ id: 'cat-1', name: 'Alimentação' }]);
+    onlineManager.setOnline(false);
+    startAdd(client);
+    await vi.advanceTimersByTimeAsync(0);
+    await save();
+    persister.flush();
+    const text = storage.getItem(QUERY_CACHE_STORAGE_KEY)!;
+    if (text === 'previous') return 'previous';
+    const copy = JSON.parse(text) as PersistedQueryCache;
+    return {
+      queries: copy.clientState.queries.map((q) => q.queryKey[0]),
+      adds: copy.clientState.mutations.map((m) => m.meta?.idempotencyKey),
+    };
+  }
+
+  it.each([
+    ['the whole copy', 100_000, { queries: ['transactions', 'accounts', 'categories'], adds: [KEY] }],
+    ['all but the transactions list', 2_000, { queries: ['accounts', 'categories'], adds: [KEY] }],
+    ['the smaller list alone', 1_000, { queries: ['accounts'], adds: [KEY] }],
+    ['the adds alone', 700, { queries: [], adds: [KEY] }],
+    ['not even the adds', 300, 'previous'],
+  ])('writes %s, leaving out the largest lists first', async (_case, quota, expected) => {
+    expect(await saveWithin(quota)).toEqual(expected);
   });
 });

@@ -1,5 +1,16 @@
-import type { DehydrateOptions, Mutation, Query, QueryClient } from '@tanstack/react-query';
-import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import {
+  dehydrate,
+  type DehydrateOptions,
+  type Mutation,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
+import { newIdempotencyKey } from './idempotencyKey';
 import { ADD_TRANSACTION_KEY } from './transactionTypes';
 
 export const QUERY_CACHE_STORAGE_KEY = 'tervala:queryCache';
@@ -10,20 +21,37 @@ export const SAVE_THROTTLE_MS = 2000;
 /** The stored copy: the library's persisted form, stamped with the user whose data it holds. */
 export type PersistedQueryCache = PersistedClient & { userId?: string };
 
+type StoredMutation = PersistedClient['clientState']['mutations'][number];
+
 const joinKey = (key: readonly unknown[] | undefined) => (key ?? []).join('/');
 const ADD_KEY = joinKey(ADD_TRANSACTION_KEY);
 
 export const isAddMutation = (mutation: Pick<Mutation, 'options'>) =>
   joinKey(mutation.options.mutationKey) === ADD_KEY;
 
-/** Only successful lists (never the chat) and only the adds still waiting for the connection. */
+/**
+ * A failure without any answer (the connection broke, or the page went away mid-request): the server
+ * may or may not have the entry, so the add is kept and sent again, under its key, after a restart.
+ */
+const unanswered = (error: unknown) => {
+  const failure = error as { name?: unknown; status?: unknown } | null;
+  return failure?.name === 'ApiError' && failure.status === 0;
+};
+
+const awaitsAnswer = (state: Pick<Mutation['state'], 'status' | 'error'>) =>
+  state.status === 'pending' || (state.status === 'error' && unanswered(state.error));
+
+/**
+ * Only successful lists (never the chat), and every add without an answer yet: one waiting for the
+ * connection, and one sent without an answer, which its key makes safe to send again after a restart.
+ */
 export const PERSIST_FILTERS: DehydrateOptions = {
   shouldDehydrateQuery: (query: Query) => query.state.status === 'success' && query.queryKey[0] !== 'chat',
-  shouldDehydrateMutation: (mutation) => mutation.state.isPaused && isAddMutation(mutation),
+  shouldDehydrateMutation: (mutation) => isAddMutation(mutation) && awaitsAnswer(mutation.state),
 };
 
 export type CachePersister = Persister & {
-  /** Writes a waiting copy at once instead of at the end of the throttle. */
+  /** Writes the copy waiting for the throttle at once. */
   flush(): void;
   /** The signed-in user (null when none): copies are written only for a user, and restored only for theirs. */
   setOwner(userId: string | null): void;
@@ -48,6 +76,43 @@ function parseCopy(text: string): PersistedQueryCache {
   return copy as PersistedQueryCache;
 }
 
+/**
+ * An add that was sent without an answer when the copy was made waits again like one that never left,
+ * so the resume sends it (with its key); one from before keys existed gets its key now.
+ */
+function resumable(mutation: StoredMutation): StoredMutation {
+  if (!awaitsAnswer(mutation.state)) return mutation;
+  return {
+    ...mutation,
+    state: { ...mutation.state, status: 'pending', isPaused: true, error: null, failureReason: null },
+    meta: { ...mutation.meta, idempotencyKey: mutation.meta?.idempotencyKey ?? newIdempotencyKey() },
+  };
+}
+
+/**
+ * The copy as JSON, or a smaller one when storage refuses it: the largest list is left out first,
+ * then the next, down to the adds alone. Returns whether a copy was written; when none fits, the
+ * previous copy stays.
+ */
+function writeFitting(storage: Storage, copy: PersistedQueryCache): boolean {
+  const { clientState, ...stamp } = copy;
+  const head = `${JSON.stringify(stamp).slice(0, -1)},"clientState":{"mutations":${JSON.stringify(clientState.mutations)},"queries":[`;
+  const queries = clientState.queries.map((query) => JSON.stringify(query));
+  const kept = queries.map((_, i) => i);
+  const largestFirst = [...kept].sort((a, b) => queries[b]!.length - queries[a]!.length);
+  for (;;) {
+    try {
+      storage.setItem(QUERY_CACHE_STORAGE_KEY, `${head}${kept.map((i) => queries[i]).join(',')}]}}`);
+      return true;
+    } catch {
+      // storage full or forbidden: try without the largest list still in
+    }
+    const dropped = largestFirst.shift();
+    if (dropped === undefined) return false;
+    kept.splice(kept.indexOf(dropped), 1);
+  }
+}
+
 /** Local storage under one key, written at most once per throttle window with the latest copy. */
 export function createCachePersister({
   storage = localStorage,
@@ -64,11 +129,7 @@ export function createCachePersister({
     const copy = waiting;
     waiting = undefined;
     if (!copy || !owner) return;
-    try {
-      storage.setItem(QUERY_CACHE_STORAGE_KEY, JSON.stringify({ ...copy, userId: owner }));
-    } catch {
-      // storage full or forbidden: the previous copy stays
-    }
+    writeFitting(storage, { ...copy, userId: owner });
   };
 
   return {
@@ -88,7 +149,12 @@ export function createCachePersister({
         storage.removeItem(QUERY_CACHE_STORAGE_KEY);
         return undefined;
       }
-      return copy;
+      const keyless = copy.clientState.mutations.some((m) => !m.meta?.idempotencyKey);
+      const mutations = copy.clientState.mutations.map(resumable);
+      const restored = { ...copy, clientState: { ...copy.clientState, mutations } };
+      // Keys given just now are stored before any add can be sent with them.
+      if (keyless) writeFitting(storage, restored);
+      return restored;
     },
     removeClient() {
       clearTimeout(timer);
@@ -105,15 +171,55 @@ export function createCachePersister({
   };
 }
 
-/** Once an add has its answer, the copy that drops it is written at once, so a restart cannot send it again. */
-export function flushWhenAddsAnswered(client: QueryClient, persister: CachePersister): () => void {
-  return client.getMutationCache().subscribe((event) => {
-    if (event.type !== 'updated' || !isAddMutation(event.mutation)) return;
-    if (event.action.type === 'success' || event.action.type === 'error') persister.flush();
-  });
-}
-
 /** What the persisted-cache provider is given: this persister, the 7-day age, the version and the filters. */
 export function persistOptions(persister: CachePersister) {
   return { persister, maxAge: CACHE_MAX_AGE_MS, buster: CACHE_BUSTER, dehydrateOptions: PERSIST_FILTERS };
+}
+
+/** Puts the stored copy back into the cache; true when the restore ended well (also with nothing stored). */
+export function restoreCache(client: QueryClient, persister: CachePersister): Promise<boolean> {
+  return persistQueryClientRestore({ queryClient: client, ...persistOptions(persister) }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The moments after which a copy cannot wait for the throttle: an add queued, and an add answered. */
+const ADD_TURNS = new Set(['pause', 'success', 'error']);
+
+/**
+ * Saves on every change of the cache, throttled, but at once when an add pauses for the connection
+ * (after its placeholder is in the list) or gets its answer, so a restart neither loses nor repeats it.
+ */
+export function saveChanges(client: QueryClient, persister: CachePersister): () => void {
+  const save = () => {
+    void persister.persistClient({
+      buster: CACHE_BUSTER,
+      timestamp: Date.now(),
+      clientState: dehydrate(client, PERSIST_FILTERS),
+    });
+  };
+  const stopQueries = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') save();
+  });
+  const stopMutations = client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
+    save();
+    if (event.type !== 'updated' || !isAddMutation(event.mutation)) return;
+    if (ADD_TURNS.has(event.action.type)) persister.flush();
+  });
+  return () => {
+    stopQueries();
+    stopMutations();
+  };
+}
+
+/**
+ * After the restore: saves every change first, and only then resumes the restored adds, so that the
+ * answer of each one already reaches the stored copy. Returns the stop of the saving.
+ */
+export function saveAndResume(client: QueryClient, persister: CachePersister, restored: boolean): () => void {
+  const stop = saveChanges(client, persister);
+  if (restored) void client.resumePausedMutations();
+  return stop;
 }

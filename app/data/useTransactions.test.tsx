@@ -280,7 +280,25 @@ describe('adding', () => {
     expect(api.post).toHaveBeenCalledWith(
       '/recurring-expenses',
       expect.not.objectContaining({ status: 'confirmed' }),
+      { 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) as string },
     );
+  });
+
+  it('gives each add its own key, the same on every attempt of that add', async () => {
+    api.post.mockRejectedValueOnce(new ApiError('Erro do servidor (HTTP 503).', 503)).mockResolvedValue({});
+    api.get.mockResolvedValue([]);
+    const { result } = renderTransactions([]);
+    act(() => {
+      result.current.addTransaction(newEntry());
+      result.current.addTransaction(newEntry());
+    });
+    await waitFor(() => expect(api.post).toHaveBeenCalledTimes(2));
+    const [first, second] = client.getMutationCache().getAll();
+    const keys = api.post.mock.calls.map(([, , headers]) => headers?.['Idempotency-Key']);
+    expect(keys).toEqual([first?.meta?.idempotencyKey, second?.meta?.idempotencyKey]);
+    expect(new Set(keys).size).toBe(2);
+    await act(() => first!.execute(first!.state.variables));
+    expect(api.post.mock.calls[2]?.[2]).toEqual({ 'Idempotency-Key': keys[0] });
   });
 
   it('after a failure refreshes the lists, which removes the placeholder', async () => {
@@ -349,8 +367,8 @@ describe('addTransactionRequest', () => {
     ],
   ])('with repeat %j posts to %s exactly this body', async (recurring, path, body) => {
     api.post.mockResolvedValue(null);
-    await addTransactionRequest({ tx: newEntry(), recurring });
-    expect(api.post).toHaveBeenCalledWith(path, body);
+    await addTransactionRequest({ tx: newEntry(), recurring }, 'key-1');
+    expect(api.post).toHaveBeenCalledWith(path, body, { 'Idempotency-Key': 'key-1' });
     expect(Object.keys(api.post.mock.calls[0]![1] as object)).toEqual(Object.keys(body));
   });
 });

@@ -11,6 +11,7 @@ import { normalizeDates } from '../lib/normalizeDates';
 import { toast } from '../ui/toast';
 import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
 import { apiClient } from './apiClient';
+import { newIdempotencyKey } from './idempotencyKey';
 import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
 import {
   OFFLINE_ID_PREFIX,
@@ -62,18 +63,26 @@ export function useTransactions() {
   const client = useQueryClient();
   const query = useQuery({ ...transactionsQuery, select: normalizeList });
 
-  const add = useMutation<unknown, Error, AddTransactionVariables>({
-    mutationKey: ADD_TRANSACTION_KEY,
-    // The request and the refresh after it come from the add's defaults on the client.
-    onMutate: async ({ tx, recurring }) => {
-      if (onlineManager.isOnline() || recurring) return;
-      await client.cancelQueries({ queryKey: QUERY_KEYS.transactions });
-      client.setQueryData<Transaction[]>(QUERY_KEYS.transactions, (list = []) => [
-        { ...tx, id: placeholderId() },
-        ...list,
-      ]);
-    },
-  });
+  // Each add is its own mutation, so it carries its own key in its metadata from the start; the request
+  // and the refresh after it come from the add's defaults on the client.
+  const add = (variables: AddTransactionVariables) =>
+    client
+      .getMutationCache()
+      .build(client, {
+        mutationKey: ADD_TRANSACTION_KEY,
+        meta: { idempotencyKey: newIdempotencyKey() },
+        onMutate: async ({ tx, recurring }: AddTransactionVariables) => {
+          if (onlineManager.isOnline() || recurring) return;
+          await client.cancelQueries({ queryKey: QUERY_KEYS.transactions });
+          client.setQueryData<Transaction[]>(QUERY_KEYS.transactions, (list = []) => [
+            { ...tx, id: placeholderId() },
+            ...list,
+          ]);
+        },
+      })
+      .execute(variables)
+      // The central feedback has reported a failure already.
+      .catch(() => undefined);
 
   const edit = useMutation({
     mutationFn: ({ id, tx }: { id: string; tx: NewTransaction }) =>
@@ -145,7 +154,7 @@ export function useTransactions() {
     isError: query.isError,
     error: query.error,
     addTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) =>
-      add.mutate({ tx, recurring: recurrence ?? null }),
+      void add({ tx, recurring: recurrence ?? null }),
     editTransaction: (id: string, tx: NewTransaction) => {
       if (!refusesWaitingEntry(id)) edit.mutate({ id, tx });
     },

@@ -22,7 +22,7 @@ const fake = vi.hoisted(() => {
     }),
   };
   return {
-    module: { authClient: { auth } },
+    module: { authClient: { auth }, storedSession: vi.fn<() => unknown>(() => null) },
     auth,
     listeners,
     emit: (event: string, session: unknown) => [...listeners].forEach((l) => l(event, session)),
@@ -59,6 +59,17 @@ describe('cacheOwnerId', () => {
     fake.emit(event, session);
     await vi.waitFor(() => expect(answer).toBe(owner));
     await vi.waitFor(() => expect(fake.listeners.size).toBe(0));
+  });
+});
+
+describe('cacheOwnerId offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('answers with the stored session without asking the auth client, which would wait for the connection', async () => {
+    fake.module.storedSession.mockReturnValueOnce(sessionOf('u1'));
+    fake.auth.getSession.mockReturnValue(new Promise(() => undefined));
+    onlineManager.setOnline(false);
+    await expect(cacheOwnerId()).resolves.toBe('u1');
   });
 });
 

@@ -1,13 +1,17 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { authClient } from './authClient';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { authClient, storedSession } from './authClient';
 import type { CachePersister } from './cachePersister';
 
 /**
- * The signed-in user whose stored copy may be restored. When the session cannot be read (it needs
- * renewing and there is no connection), the answer waits until the auth client settles it, so a copy
+ * The signed-in user whose stored copy may be restored. When the session cannot be read (the service
+ * could not be reached to renew it), the answer waits until the auth client settles it, so a copy
  * that holds queued entries is not thrown away only because the network was down at start.
  */
 export async function cacheOwnerId(): Promise<string | undefined> {
+  // Offline, an expired session is renewed only once the connection returns; the stored session
+  // already says whose copy may be shown meanwhile.
+  const stored = onlineManager.isOnline() ? null : storedSession();
+  if (stored) return stored.user.id;
   try {
     const { data, error } = await authClient.auth.getSession();
     if (data.session || !error) return data.session?.user.id;

@@ -6,8 +6,11 @@ import { ApiError } from './apiClient';
 
 declare module '@tanstack/react-query' {
   interface Register {
-    /** `haptics: false` marks a quiet write: no offline notice and no success tap. */
-    mutationMeta: { haptics?: boolean };
+    /**
+     * `haptics: false` marks a quiet write: no offline notice and no success tap. `idempotencyKey`
+     * goes with every attempt of an add, so the server makes its entry once however often it is sent.
+     */
+    mutationMeta: { haptics?: boolean; idempotencyKey?: string };
   }
 }
 

@@ -94,6 +94,42 @@ describe('transactions on the local backend', () => {
     expect(dates).toEqual(['2024-01-31', '2024-02-29', '2024-03-31']);
   });
 
+  it('makes one entry for two posts with the same key, and another user with that key gets their own', async () => {
+    const { session, accountId } = await withAccount(100);
+    const key = { 'Idempotency-Key': 'add-7f3a' };
+    const first = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    const again = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    expect(first.status).toBe(201);
+    expect(again.status).toBe(201);
+    expect(again.body.data).toEqual(first.body.data);
+    expect((await session.call<Entry[]>('GET', '/transactions')).body.data).toHaveLength(1);
+    expect(await balanceOf(session, accountId)).toBe(50);
+
+    const unkeyed = await session.call<Entry>('POST', '/transactions', entry(accountId));
+    expect(unkeyed.body.data.id).not.toBe(first.body.data.id);
+
+    const other = await signedUpSession('Bia', 'bia@example.com', session.backend);
+    const otherAccount = (await other.call<Account>('POST', '/accounts', { name: 'Conta', balance: 0 })).body
+      .data.id;
+    const theirs = await other.call<Entry>('POST', '/transactions', entry(otherAccount), key);
+    expect(theirs.status).toBe(201);
+    expect(theirs.body.data.id).not.toBe(first.body.data.id);
+    expect((await other.call<Entry[]>('GET', '/transactions')).body.data).toEqual([theirs.body.data]);
+  });
+
+  it('answers a resent key with the entry as it is now, or as it was made once it is deleted', async () => {
+    const { session, accountId } = await withAccount();
+    const key = { 'Idempotency-Key': 'add-1' };
+    const made = (await session.call<Entry>('POST', '/transactions', entry(accountId), key)).body.data;
+    await session.call('PUT', `/transactions/${made.id}`, { status: 'pending' });
+    const now = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    expect(now.body.data).toMatchObject({ id: made.id, status: 'pending' });
+    await session.call('DELETE', `/transactions/${made.id}`);
+    const gone = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    expect(gone.body.data).toEqual(made);
+    expect((await session.call<Entry[]>('GET', '/transactions')).body.data).toEqual([]);
+  });
+
   it('deletes an account with its entries', async () => {
     const { session, accountId } = await withAccount();
     await session.call('POST', '/transactions', entry(accountId));

@@ -1,6 +1,7 @@
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { clientFields, isDay, isNumber, isText } from '../fieldChecks.ts';
+import { earlierAnswer, IDEMPOTENCY_HEADER, rememberAnswer } from '../idempotency.ts';
 import { isInvoiceEntry, payInvoice, undoInvoicePayment } from '../invoiceLedger.ts';
 import { balanceEffect, bookEntry, dropEntry, moveBalance, type EntryFields } from '../ledger.ts';
 import type { Store } from '../store.ts';
@@ -29,18 +30,25 @@ export function registerTransactions(api: ApiApp): void {
   api.post('/transactions', async (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
+    const body = await readBody(c);
+    // A client that lost the answer sends the same entry again under the same key.
+    const key = c.req.header(IDEMPOTENCY_HEADER);
+    const earlier = earlierAnswer(store, userId, 'POST /transactions', key, 'transactions');
+    if (earlier) return ok(earlier, 201);
     const fields: Record<string, unknown> = {
       status: 'pending',
       category: '',
-      ...clientFields(await readBody(c), SERVER_KEPT),
+      ...clientFields(body, SERVER_KEPT),
     };
     if (!STATUSES.includes(fields.status as string)) return fail(400, 'Situação inválida.');
     const refused = checkEntry(fields, store, userId);
     if (refused) return fail(400, refused);
-    return ok(
-      bookEntry(store, userId, { ...fields, date: String(fields.date).slice(0, 10) } as EntryFields),
-      201,
-    );
+    const entry = bookEntry(store, userId, {
+      ...fields,
+      date: String(fields.date).slice(0, 10),
+    } as EntryFields);
+    rememberAnswer(store, userId, 'POST /transactions', key, entry);
+    return ok(entry, 201);
   });
 
   api.put('/transactions/:id', async (c) => {

@@ -3,7 +3,12 @@ import type { Backend } from '../backend.ts';
 export type SignedUpUser = {
   userId: string;
   /** A request to the REST API with the user's token; the raw response. */
-  request: (method: string, path: string, body?: unknown) => Promise<Response>;
+  request: (
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ) => Promise<Response>;
 };
 
 /** Signs a new user up on the backend through app.fetch, for tests that then call its REST API. */
@@ -18,11 +23,15 @@ export async function signUpUser(backend: Backend, email: string, name: string):
   const session = (await signup.json()) as { access_token: string; user: { id: string } };
   return {
     userId: session.user.id,
-    request: async (method, path, body) =>
+    request: async (method, path, body, headers = {}) =>
       backend.app.fetch(
         new Request(`http://local/api${path}`, {
           method,
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${session.access_token}`,
+            ...headers,
+          },
           body: body === undefined ? undefined : JSON.stringify(body),
         }),
       ),
