@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
-import type { CreditCard, InvoicePayment } from '../money/cardRecords';
+import type { CreditCard, InvoicePayment } from './cardRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const creditCardsQuery = () =>
