@@ -1,4 +1,5 @@
 import { balanceEffect as entryEffect } from '../app/lib/balanceEffect.ts';
+import { toCents } from '../app/lib/cents.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** An entry on an account as the server books it for another record (invoice payment, contribution). */
@@ -22,8 +23,10 @@ export function moveBalance(store: Store, userId: string, accountId: unknown, de
   if (delta === 0 || typeof accountId !== 'string') return;
   const account = store.get(userId, 'accounts', accountId);
   if (!account) return;
-  account.balance = (typeof account.balance === 'number' ? account.balance : 0) + delta;
-  store.changed();
+  store.merge(userId, 'accounts', accountId, {
+    // Summed in whole centavos, so a debit taken back leaves the balance exactly where it was.
+    balance: (toCents(typeof account.balance === 'number' ? account.balance : 0) + toCents(delta)) / 100,
+  });
 }
 
 /** Adds a transaction and applies its effect to the account's balance. */
