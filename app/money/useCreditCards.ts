@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
-import type { CreditCard, InvoicePayment } from './cardRecords';
+import type { CardFormBody, CreditCard, InvoicePayment } from './cardRecords';
 
 export const creditCardsQuery = () =>
   queryOptions({ queryKey: QUERY_KEYS.cards, queryFn: () => apiClient.get<CreditCard[]>('/credit-cards') });
 
-type CardBody = Omit<CreditCard, 'id'>;
 /** A card edit: `null` clears a field (the paying account). */
-export type CardChanges = { [K in keyof CardBody]?: CardBody[K] | null };
+export type CardChanges = Partial<CardFormBody>;
 type Payment = { id: string; month: string; accountId: string; date?: string };
 
 const cardPath = (id: string) => `/credit-cards/${encodeURIComponent(id)}`;
@@ -22,7 +21,7 @@ const CASCADE = [QUERY_KEYS.cards, ...cascadeKeysFor('cards')];
 export function useCreditCards() {
   const client = useQueryClient();
   const query = useQuery(creditCardsQuery());
-  const add = useRecordWrite((card: CardBody) => apiClient.post('/credit-cards', card), OWN);
+  const add = useRecordWrite((card: CardFormBody) => apiClient.post('/credit-cards', card), OWN);
   const edit = useRecordWrite(
     ({ id, card }: { id: string; card: CardChanges }) => apiClient.put(cardPath(id), card),
     CASCADE,
@@ -43,7 +42,7 @@ export function useCreditCards() {
 
   const operations = useMemo(
     () => ({
-      addCard: (card: CardBody) => add(card),
+      addCard: (card: CardFormBody) => add(card),
       editCard: (id: string, card: CardChanges) => edit({ id, card }),
       toggleShared: (id: string, sharedWithConnection: boolean) =>
         edit({ id, card: { sharedWithConnection } }),
