@@ -144,6 +144,7 @@ export function ContentView({
           onDeleteCard={cards.deleteCard}
           onToggleSharedCard={cards.toggleShared}
           onPayInvoice={cards.payInvoice}
+          invoicePaymentRunning={cards.invoicePaymentRunning}
           onAddExpense={cardExpenses.addCardExpense}
           onEditExpense={cardExpenses.editCardExpense}
           onDeleteExpense={cardExpenses.deleteCardExpense}
