@@ -37,7 +37,8 @@ export function cardFormError(draft: Draft): string | undefined {
 /** Creates or edits a card; it only builds the record. */
 export function CreditCardForm({ initial, accounts, onSubmit, onCancel }: CreditCardFormProps) {
   const id = useId();
-  const startUsed = initial ? amountText(initial.used) : '0';
+  // Taken once: a refetch while the dialog is open must not make the old figure look changed.
+  const [startUsed] = useState(() => (initial ? amountText(initial.used) : '0'));
   const [name, setName] = useState(initial?.name ?? '');
   const [network, setNetwork] = useState<CardNetwork>(initial?.network ?? 'visa');
   const [lastFour, setLastFour] = useState(initial?.lastFour ?? '');

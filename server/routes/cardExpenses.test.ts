@@ -107,6 +107,16 @@ describe('card expenses', () => {
     expect([answer.status, answer.message]).toEqual([400, message]);
   });
 
+  it('keeps taking edits of a purchase whose category was removed since', async () => {
+    const { id } = await newCard();
+    const [bought] = (await purchase(id, { category: 'Lazer' })).data;
+    const categories = (await user.call<Row[]>('GET', '/categories')).data;
+    await user.call('DELETE', `/categories/${categories.find((c) => c.name === 'Lazer')!.id}`);
+    expect((await user.call('PUT', `/card-expenses/${bought!.id}`, { amount: 90 })).success).toBe(true);
+    const moved = await user.call('PUT', `/card-expenses/${bought!.id}`, { category: 'Inventada' });
+    expect(moved.message).toBe('Categoria não encontrada.');
+  });
+
   it("refuses another user's card and keeps amounts in whole centavos", async () => {
     const { id } = await newCard();
     const other = await apiUser(backend, 'bia@example.com');

@@ -23,11 +23,17 @@ function hasExpenseCategory({ store, userId }: UserStore, name: string): boolean
   return categories.some((c) => c.type === 'expense' && c.name === name);
 }
 
-function checkExpense(fields: Record<string, unknown>, at: UserStore): string | undefined {
+function checkExpense(
+  fields: Record<string, unknown>,
+  at: UserStore,
+  current?: StoredRecord,
+): string | undefined {
   if (!isText(fields.cardId) || !at.store.get(at.userId, 'creditCards', fields.cardId))
     return 'Cartão não encontrado.';
   if (!isText(fields.category)) return 'Selecione a categoria.';
-  if (!hasExpenseCategory(at, fields.category)) return 'Categoria não encontrada.';
+  // A category renamed or removed since the purchase still names it; only a newly chosen one must exist.
+  if (fields.category !== current?.category && !hasExpenseCategory(at, fields.category))
+    return 'Categoria não encontrada.';
   if (!(isNumber(fields.amount) && wholeCents(fields.amount) > 0)) return 'Informe um valor válido.';
   if (!isDay(fields.date)) return 'Informe uma data válida.';
   if (fields.installments !== undefined && !isWhole(fields.installments, 1, 360)) {
