@@ -9,12 +9,12 @@ import {
   type InvoiceCycle,
 } from '../lib/invoiceCycle';
 import { INSTALLMENT_CHOICES } from '../lib/moneyCatalogs';
-import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
-import { Dropdown } from '../ui/Dropdown';
 import type { Category } from './accountRecords';
-import { CardSelectTrigger } from './CardSelectTrigger';
 import type { CardExpense } from './cardRecords';
+import { ChoiceField } from './ChoiceField';
+import { FormFooter } from './FormFooter';
+import { MoneyTextField } from './MoneyTextField';
 
 type ExpenseBody = Omit<CardExpense, 'id'>;
 
@@ -82,14 +82,10 @@ export function CardExpenseForm({
     const message = cardExpenseFormError({ category, amount, date, cycle });
     setError(message);
     if (message || category === undefined) return;
-    const text = description.trim() || category;
+    const base = { cardId, description: description.trim() || category, category, amount, date };
     if (!initial) {
       onSubmit({
-        cardId,
-        description: text,
-        category,
-        amount,
-        date,
+        ...base,
         ...(count > 1 ? { installments: count, currentInstallment: 1 } : {}),
         status: 'open',
         ...(cycle ? { invoiceMonth: cycle.key } : {}),
@@ -98,11 +94,7 @@ export function CardExpenseForm({
     }
     const { installments, currentInstallment, status } = initial;
     onSubmit({
-      cardId,
-      description: text,
-      category,
-      amount,
-      date,
+      ...base,
       ...(installments !== undefined ? { installments } : {}),
       ...(currentInstallment !== undefined ? { currentInstallment } : {}),
       status,
@@ -124,20 +116,14 @@ export function CardExpenseForm({
           não mudam.
         </p>
       )}
-      <div className="form-field">
-        <label className="form-label" htmlFor={`${id}-amount`}>
-          {editsInstallment ? 'Valor da parcela (R$)' : 'Valor total (R$)'}
-        </label>
-        <input
-          ref={amountRef}
-          id={`${id}-amount`}
-          className="field-input"
-          inputMode="decimal"
-          placeholder="0,00"
-          value={amountText}
-          onChange={(event) => setAmountText(sanitizeAmountInput(event.target.value))}
-        />
-      </div>
+      <MoneyTextField
+        ref={amountRef}
+        label={editsInstallment ? 'Valor da parcela (R$)' : 'Valor total (R$)'}
+        inputMode="decimal"
+        placeholder="0,00"
+        value={amountText}
+        onChange={(text) => setAmountText(sanitizeAmountInput(text))}
+      />
       {isNew && (
         <div className="form-field">
           <span className="form-label" id={`${id}-count`}>
@@ -172,42 +158,22 @@ export function CardExpenseForm({
           )}
         </div>
       )}
-      <div className="form-field">
-        <label className="form-label" htmlFor={`${id}-description`}>
-          Descrição (opcional)
-        </label>
-        <input
-          id={`${id}-description`}
-          className="field-input"
-          maxLength={60}
-          placeholder={category ?? 'Ex: iFood'}
-          value={description}
-          onChange={(event) => setDescription(event.target.value)}
-        />
-      </div>
-      <div className="form-field">
-        <span className="form-label" id={`${id}-category`}>
-          Categoria
-        </span>
-        <Dropdown
-          groups={[
-            {
-              items: expenseCategories.map((name) => ({
-                label: name,
-                active: name === category,
-                onClick: () => setCategory(name),
-              })),
-            },
-          ]}
-          trigger={
-            <CardSelectTrigger
-              id={`${id}-category-trigger`}
-              aria-labelledby={`${id}-category ${id}-category-trigger`}
-              label={category}
-            />
-          }
-        />
-      </div>
+      <MoneyTextField
+        label="Descrição (opcional)"
+        maxLength={60}
+        placeholder={category ?? 'Ex: iFood'}
+        value={description}
+        onChange={setDescription}
+      />
+      <ChoiceField
+        label="Categoria"
+        chosen={category}
+        choices={expenseCategories.map((name) => ({
+          label: name,
+          active: name === category,
+          onChoose: () => setCategory(name),
+        }))}
+      />
       <div className="form-field">
         <span className="form-label" id={`${id}-date`}>
           {isNew && count > 1 ? 'Data da 1ª parcela' : 'Data'}
@@ -221,19 +187,7 @@ export function CardExpenseForm({
           </p>
         )}
       </div>
-      {error !== undefined && (
-        <p className="form-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="form-actions">
-        <Button type="button" variant="ghost" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button type="submit" variant="primary">
-          {isNew ? 'Lançar' : 'Salvar'}
-        </Button>
-      </div>
+      <FormFooter error={error} submitLabel={isNew ? 'Lançar' : 'Salvar'} onCancel={onCancel} />
     </form>
   );
 }

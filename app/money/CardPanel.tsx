@@ -82,28 +82,18 @@ export function CardPanel({
           </p>
         </div>
         <div className="card-panel-actions">
-          {current &&
-            (anticipates(current) ? (
-              <Button
-                type="button"
-                variant="ghost"
-                size="sm"
-                disabled={paymentRunning}
-                onClick={() => onPay(current, true)}
-              >
-                <Icon name="clock" size={13} /> Antecipar
-              </Button>
-            ) : (
-              <Button
-                type="button"
-                variant="primary"
-                size="sm"
-                disabled={paymentRunning}
-                onClick={() => onPay(current, false)}
-              >
-                <Icon name="check" size={13} /> Pagar fatura
-              </Button>
-            ))}
+          {current && (
+            <Button
+              type="button"
+              variant={anticipates(current) ? 'ghost' : 'primary'}
+              size="sm"
+              disabled={paymentRunning}
+              onClick={() => onPay(current, anticipates(current))}
+            >
+              <Icon name={anticipates(current) ? 'clock' : 'check'} size={13} />{' '}
+              {anticipates(current) ? 'Antecipar' : 'Pagar fatura'}
+            </Button>
+          )}
           <Button
             type="button"
             variant={dueForPayment ? 'ghost' : 'primary'}

@@ -2,11 +2,11 @@ import { useId, useState, type FormEvent } from 'react';
 import { cardColor } from '../lib/cardFigures';
 import { sanitizeAmountInput } from '../lib/format';
 import { CARD_COLORS, CARD_NETWORKS, type CardNetwork } from '../lib/moneyCatalogs';
-import { Button } from '../ui/Button';
-import { Dropdown } from '../ui/Dropdown';
 import type { Account } from './accountRecords';
-import { CardSelectTrigger } from './CardSelectTrigger';
 import type { CardFormBody, CreditCard } from './cardRecords';
+import { ChoiceField } from './ChoiceField';
+import { FormFooter } from './FormFooter';
+import { MoneyTextField } from './MoneyTextField';
 
 type CreditCardFormProps = {
   initial?: CreditCard;
@@ -79,146 +79,81 @@ export function CreditCardForm({ initial, accounts, onSubmit, onCancel }: Credit
     onSubmit(body);
   };
 
-  const networkLabel = CARD_NETWORKS.find((choice) => choice.value === network)?.label;
   const account = accounts.find((a) => a.id === accountId);
   return (
     <form className="money-form" onSubmit={submit} noValidate>
-      <div className="form-field">
-        <label className="form-label" htmlFor={`${id}-name`}>
-          Nome do cartão
-        </label>
-        <input
-          id={`${id}-name`}
-          className="field-input"
-          placeholder="Ex: Nubank"
-          maxLength={40}
-          value={name}
-          onChange={(event) => setName(event.target.value)}
+      <MoneyTextField
+        label="Nome do cartão"
+        placeholder="Ex: Nubank"
+        maxLength={40}
+        value={name}
+        onChange={setName}
+      />
+      <div className="form-row">
+        <ChoiceField
+          label="Bandeira"
+          chosen={CARD_NETWORKS.find((choice) => choice.value === network)?.label}
+          choices={CARD_NETWORKS.map((choice) => ({
+            label: choice.label,
+            active: choice.value === network,
+            onChoose: () => setNetwork(choice.value),
+          }))}
+        />
+        <MoneyTextField
+          label="4 últimos dígitos"
+          inputMode="numeric"
+          placeholder="0000"
+          maxLength={4}
+          value={lastFour}
+          onChange={(text) => setLastFour(digitsOnly(text, 4))}
         />
       </div>
       <div className="form-row">
-        <div className="form-field">
-          <span className="form-label" id={`${id}-network`}>
-            Bandeira
-          </span>
-          <Dropdown
-            groups={[
-              {
-                items: CARD_NETWORKS.map((choice) => ({
-                  label: choice.label,
-                  active: choice.value === network,
-                  onClick: () => setNetwork(choice.value),
-                })),
-              },
-            ]}
-            trigger={
-              <CardSelectTrigger
-                id={`${id}-network-trigger`}
-                aria-labelledby={`${id}-network ${id}-network-trigger`}
-                label={networkLabel}
-              />
-            }
-          />
-        </div>
-        <div className="form-field">
-          <label className="form-label" htmlFor={`${id}-last-four`}>
-            4 últimos dígitos
-          </label>
-          <input
-            id={`${id}-last-four`}
-            className="field-input"
-            inputMode="numeric"
-            placeholder="0000"
-            maxLength={4}
-            value={lastFour}
-            onChange={(event) => setLastFour(digitsOnly(event.target.value, 4))}
-          />
-        </div>
-      </div>
-      <div className="form-row">
-        <div className="form-field">
-          <label className="form-label" htmlFor={`${id}-limit`}>
-            Limite (R$)
-          </label>
-          <input
-            id={`${id}-limit`}
-            className="field-input"
-            inputMode="decimal"
-            placeholder="0,00"
-            value={limit}
-            onChange={(event) => setLimit(sanitizeAmountInput(event.target.value))}
-          />
-        </div>
-        <div className="form-field">
-          <label className="form-label" htmlFor={`${id}-used`}>
-            Fatura atual (R$)
-          </label>
-          <input
-            id={`${id}-used`}
-            className="field-input"
-            inputMode="decimal"
-            placeholder="0,00"
-            value={used}
-            onChange={(event) => setUsed(sanitizeAmountInput(event.target.value))}
-          />
-        </div>
-      </div>
-      <div className="form-row">
-        <div className="form-field">
-          <label className="form-label" htmlFor={`${id}-closing`}>
-            Dia fechamento
-          </label>
-          <input
-            id={`${id}-closing`}
-            className="field-input"
-            inputMode="numeric"
-            placeholder="1–31"
-            maxLength={2}
-            value={closingDay}
-            onChange={(event) => setClosingDay(digitsOnly(event.target.value, 2))}
-          />
-        </div>
-        <div className="form-field">
-          <label className="form-label" htmlFor={`${id}-due`}>
-            Dia vencimento
-          </label>
-          <input
-            id={`${id}-due`}
-            className="field-input"
-            inputMode="numeric"
-            placeholder="1–31"
-            maxLength={2}
-            value={dueDay}
-            onChange={(event) => setDueDay(digitsOnly(event.target.value, 2))}
-          />
-        </div>
-      </div>
-      <div className="form-field">
-        <span className="form-label" id={`${id}-account`}>
-          Conta vinculada (opcional)
-        </span>
-        <Dropdown
-          groups={[
-            {
-              items: [
-                { label: 'Nenhuma', active: account === undefined, onClick: () => setAccountId(undefined) },
-                ...accounts.map((a) => ({
-                  label: a.name,
-                  active: a.id === account?.id,
-                  onClick: () => setAccountId(a.id),
-                })),
-              ],
-            },
-          ]}
-          trigger={
-            <CardSelectTrigger
-              id={`${id}-account-trigger`}
-              aria-labelledby={`${id}-account ${id}-account-trigger`}
-              label={account?.name ?? 'Nenhuma'}
-            />
-          }
+        <MoneyTextField
+          label="Limite (R$)"
+          inputMode="decimal"
+          placeholder="0,00"
+          value={limit}
+          onChange={(text) => setLimit(sanitizeAmountInput(text))}
+        />
+        <MoneyTextField
+          label="Fatura atual (R$)"
+          inputMode="decimal"
+          placeholder="0,00"
+          value={used}
+          onChange={(text) => setUsed(sanitizeAmountInput(text))}
         />
       </div>
+      <div className="form-row">
+        <MoneyTextField
+          label="Dia fechamento"
+          inputMode="numeric"
+          placeholder="1–31"
+          maxLength={2}
+          value={closingDay}
+          onChange={(text) => setClosingDay(digitsOnly(text, 2))}
+        />
+        <MoneyTextField
+          label="Dia vencimento"
+          inputMode="numeric"
+          placeholder="1–31"
+          maxLength={2}
+          value={dueDay}
+          onChange={(text) => setDueDay(digitsOnly(text, 2))}
+        />
+      </div>
+      <ChoiceField
+        label="Conta vinculada (opcional)"
+        chosen={account?.name ?? 'Nenhuma'}
+        choices={[
+          { label: 'Nenhuma', active: account === undefined, onChoose: () => setAccountId(undefined) },
+          ...accounts.map((a) => ({
+            label: a.name,
+            active: a.id === account?.id,
+            onChoose: () => setAccountId(a.id),
+          })),
+        ]}
+      />
       <div className="form-field">
         <span className="form-label" id={`${id}-color`}>
           Cor
@@ -263,19 +198,7 @@ export function CreditCardForm({ initial, accounts, onSubmit, onCancel }: Credit
           </button>
         </div>
       </div>
-      {error !== undefined && (
-        <p className="form-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="form-actions">
-        <Button type="button" variant="ghost" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button type="submit" variant="primary">
-          {initial ? 'Salvar' : 'Adicionar cartão'}
-        </Button>
-      </div>
+      <FormFooter error={error} submitLabel={initial ? 'Salvar' : 'Adicionar cartão'} onCancel={onCancel} />
     </form>
   );
 }

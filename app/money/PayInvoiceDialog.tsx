@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { formatCurrency, formatDate } from '../lib/format';
 import { invoiceMonthLabel } from '../lib/invoiceCycle';
 import { Button } from '../ui/Button';
-import { Dropdown } from '../ui/Dropdown';
 import { Modal } from '../ui/Modal';
 import type { Account } from './accountRecords';
-import { CardSelectTrigger } from './CardSelectTrigger';
+import { ChoiceField } from './ChoiceField';
 
 /** What the pay dialog holds while open. */
 export type PaymentRequest = {
@@ -66,29 +65,15 @@ function PayInvoiceBody({
           pendente a confirmada, debitando a conta escolhida.
         </p>
       )}
-      <div className="form-field">
-        <span className="form-label" id="pay-invoice-account">
-          Conta que paga
-        </span>
-        <Dropdown
-          groups={[
-            {
-              items: accounts.map((a) => ({
-                label: a.name,
-                active: a.id === accountId,
-                onClick: () => setAccountId(a.id),
-              })),
-            },
-          ]}
-          trigger={
-            <CardSelectTrigger
-              id="pay-invoice-account-trigger"
-              aria-labelledby="pay-invoice-account pay-invoice-account-trigger"
-              label={account?.name}
-            />
-          }
-        />
-      </div>
+      <ChoiceField
+        label="Conta que paga"
+        chosen={account?.name}
+        choices={accounts.map((a) => ({
+          label: a.name,
+          active: a.id === accountId,
+          onChoose: () => setAccountId(a.id),
+        }))}
+      />
       <p className="form-note">
         Pra desfazer depois, volte a transação da fatura pra pendente (ou exclua) em Contas: as despesas
         reabrem e o limite volta a ficar comprometido.
