@@ -14,6 +14,7 @@ import {
   invoiceMonthLabel,
   invoiceState,
 } from '../app/lib/invoiceCycle.ts';
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 
 // The accounts screens come separately: the account is made, its payment entries undone and the account
@@ -128,6 +129,7 @@ for (const width of [390, 1280]) {
       'the two other installments, one invoice each',
     );
     await t.shot(`cards-${width}-three-invoices`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the cards view');
 
     // Time passes: the first invoice is now due for payment.
     await page.clock.setSystemTime(dayAtNoon(today));
@@ -144,6 +146,7 @@ for (const width of [390, 1280]) {
     await panel(page).getByRole('button', { name: 'Pagar fatura' }).click();
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await t.shot(`cards-${width}-pay-dialog`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the pay dialog');
     await confirmPayment(page, 'Pagar fatura', `Pagar ${formatCurrency(100)}`);
     await expectInvoice(page, second.key, stateLabel(1, today), 'the next invoice comes up');
     await panel(page).getByRole('button', { name: 'Antecipar' }).click();

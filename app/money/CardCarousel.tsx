@@ -88,7 +88,6 @@ export function CardCarousel({ cards, selectedId, today, onSelect, onNewCard }: 
               <button
                 type="button"
                 className="card-slide-button"
-                aria-label={card.name}
                 aria-pressed={selected}
                 onClick={() => choose(card.id)}
               >
