@@ -96,6 +96,26 @@ describe('CardsPage invoices', () => {
     },
   );
 
+  it('launches into the current cycle, or into a later invoice from its row', async () => {
+    const { user, onAddExpense } = renderPage();
+    const buy = within(panel()).getByRole('button', { name: 'Nova compra' });
+    // The current invoice is due for payment, so buying steps back.
+    expect(buy).toHaveClass('btn-ghost');
+    await user.click(buy);
+    expect(screen.getByRole('dialog', { name: 'Lançar despesa' })).toHaveTextContent(
+      'Roxinho · fatura de abr/2026',
+    );
+    await user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await user.click(within(panel()).getByRole('button', { name: /abr\/2026/ }));
+    await user.click(within(panel()).getByRole('button', { name: 'Lançar nesta fatura' }));
+    const dialog = screen.getByRole('dialog', { name: 'Lançar despesa' });
+    await user.type(within(dialog).getByLabelText('Valor total (R$)'), '12');
+    await user.click(within(dialog).getByRole('button', { name: 'Lançar' }));
+    expect(onAddExpense).toHaveBeenCalledWith(
+      expect.objectContaining({ cardId: 'card-1', amount: 12, date: '2026-03-08', invoiceMonth: '2026-04' }),
+    );
+  });
+
   it('keeps pay and anticipate disabled while a payment runs', async () => {
     const { user } = renderPage({ invoicePaymentRunning: true });
     expect(within(panel()).getByRole('button', { name: 'Pagar fatura' })).toBeDisabled();
