@@ -199,3 +199,70 @@ for (const width of [390, 1280]) {
     await t.shot(`cards-${width}-without-account`);
   });
 }
+
+test('cards carousel at 390 px: a finished scroll selects the centred card, never the new-card slide', async (t) => {
+  const { page, baseUrl } = t;
+  await page.setViewportSize({ width: 390, height: 844 });
+  const api = await apiUser(baseUrl, 'bia@example.com');
+  const account = await api('POST', '/accounts', {
+    name: 'Conta',
+    type: 'checking',
+    balance: 0,
+    color: '#a78bfa',
+  });
+  for (const [name, color] of [
+    ['Roxinho', '#a78bfa'],
+    ['Azul', '#60a5fa'],
+    ['Âmbar', '#f59e0b'],
+  ]) {
+    await api('POST', '/credit-cards', {
+      name,
+      lastFour: '4242',
+      network: 'elo',
+      limit: 1000,
+      used: 0,
+      closingDay: 5,
+      dueDay: 12,
+      status: 'active',
+      color,
+      accountId: account.id,
+      sharedWithConnection: false,
+    });
+  }
+  await signIn(page, 'bia@example.com');
+  await page.goto(CARDS);
+  const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  const track = page.locator('.card-carousel-track');
+  // Resolves once the carousel's scroll has ended and the page has drawn what it chose.
+  const scrollEnded = () =>
+    track.evaluate(
+      (element) =>
+        new Promise<void>((done) =>
+          element.addEventListener('scrollend', () => requestAnimationFrame(() => done()), { once: true }),
+        ),
+    );
+  const centre = async (selector: string) => {
+    const ended = scrollEnded();
+    await track.evaluate((element, wanted) => {
+      const slide = element.querySelector<HTMLElement>(wanted)!;
+      element.scrollTo({
+        left: slide.offsetLeft + slide.offsetWidth / 2 - element.clientWidth / 2,
+        behavior: 'smooth',
+      });
+    }, selector);
+    await ended;
+  };
+
+  await page.locator('section.card-panel[aria-label="Roxinho"]').waitFor();
+  await centre('[data-card-id]:nth-child(2)');
+  await page.locator('section.card-panel[aria-label="Azul"]').waitFor();
+  await centre('.card-slide--new');
+  expectEqual(await selected(), 'Azul', 'the new-card slide keeps the selection');
+  await t.shot('cards-390-carousel');
+
+  // Pressing the first card from the far end scrolls it to the centre and keeps it chosen.
+  const ended = scrollEnded();
+  await page.getByRole('tab', { name: 'Roxinho' }).click();
+  await ended;
+  expectEqual(await selected(), 'Roxinho', 'the pressed card stays selected after its scroll');
+});
