@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { Goal, GoalContribution } from '../planning/planningRecords';
+import type { Goal, GoalContribution } from './planningRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const goalsQuery = () =>

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { FinancingRecord } from '../planning/planningRecords';
+import type { FinancingRecord } from './planningRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const financingsQuery = () =>
