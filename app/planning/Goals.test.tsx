@@ -4,13 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { today } from '../lib/days';
 import { formatCurrency } from '../lib/format';
 import { calcGoalCurrentAmount } from '../lib/goalProgress';
-import { aGoal, anAccount } from '../testing/planningFixtures';
+import { aGoal, anAccount, plain } from '../testing/planningFixtures';
 import { goalContributionResult } from './GoalContributionForm';
 import { Goals, type GoalsProps } from './Goals';
 import type { Goal } from './planningRecords';
-
-// Testing Library reads text with its no-break spaces as plain ones.
-const plain = (text: string) => text.replace(/\s+/g, ' ');
 
 const bia = { id: 'bia', name: 'Bia', connectionId: 'c1' };
 

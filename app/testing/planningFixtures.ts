@@ -46,3 +46,6 @@ export const aFinancing = (overrides: Partial<FinancingRecord> = {}): FinancingR
   accountId: 'acc-1',
   ...overrides,
 });
+
+/** Text as Testing Library's queries read it: no-break spaces count as plain ones. */
+export const plain = (text: string) => text.replace(/\s+/g, ' ');
