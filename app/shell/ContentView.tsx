@@ -169,6 +169,7 @@ export function ContentView({
           financings={financings.financings}
           accounts={accounts.accounts}
           isLoading={financings.isLoading}
+          installmentPending={financings.installmentPending}
           onAdd={financings.addFinancing}
           onEdit={financings.editFinancing}
           onDelete={financings.deleteFinancing}
