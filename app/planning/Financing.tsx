@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { calcRemainingBalance } from '../lib/amortization';
 import { formatCurrency } from '../lib/format';
 import type { Account } from '../money/accountRecords';
-import { EmptyState } from '../ui/EmptyState';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -10,6 +9,7 @@ import { CreateButton } from './CreateButton';
 import { FinancingForm } from './FinancingForm';
 import { FinancingRow } from './FinancingRow';
 import { FinancingSchedulePanel } from './FinancingSchedulePanel';
+import { PlanningEmpty } from './PlanningEmpty';
 import { PlanningHeader } from './PlanningHeader';
 import type { FinancingBody, FinancingRecord } from './planningRecords';
 
@@ -66,13 +66,11 @@ export function Financing({
   return (
     <div className="page-wrapper plan-page">
       {count === 0 ? (
-        <div className="page-empty-full">
-          <EmptyState
-            title="Nenhum financiamento cadastrado"
-            hint="Cadastre um financiamento pra acompanhar a amortização."
-            action={newButton}
-          />
-        </div>
+        <PlanningEmpty
+          title="Nenhum financiamento cadastrado"
+          hint="Cadastre um financiamento pra acompanhar a amortização."
+          action={newButton}
+        />
       ) : (
         <>
           <PlanningHeader

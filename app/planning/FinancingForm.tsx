@@ -1,16 +1,15 @@
-import { useState, type FormEvent } from 'react';
 import { today } from '../lib/days';
 import { sanitizeAmountInput } from '../lib/format';
 import type { Account } from '../money/accountRecords';
-import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
-import { Dropdown } from '../ui/Dropdown';
 import { ChoiceButtons } from './ChoiceButtons';
-import { AMORTIZATION_SYSTEMS, FINANCING_TYPES, FINANCING_TYPE_LABELS } from './financingCatalogs';
+import { AMORTIZATION_SYSTEMS, FINANCING_TYPES } from './financingCatalogs';
 import { financingFormResult, initialFinancingFormState } from './financingFormBody';
+import { FormActions } from './FormActions';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import type { FinancingBody, FinancingRecord } from './planningRecords';
-import { SelectTrigger } from './SelectTrigger';
+import { SelectField } from './SelectField';
+import { usePlanningForm } from './usePlanningForm';
 
 export type FinancingFormProps = {
   initial?: FinancingRecord;
@@ -28,24 +27,11 @@ const digits = (text: string) => text.replace(/\D/g, '').slice(0, 4);
 
 /** Creates or edits a loan: its terms, the installments already paid and the debit account. */
 export function FinancingForm({ initial, accounts, onSubmit, onCancel }: FinancingFormProps) {
-  const [state, setState] = useState(() => initialFinancingFormState(initial, accounts[0]?.id, today()));
-  const [error, setError] = useState<string | null>(null);
-  const set = <K extends keyof typeof state>(key: K, value: (typeof state)[K]) =>
-    setState((current) => ({ ...current, [key]: value }));
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const result = financingFormResult(state, initial !== undefined);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setError(null);
-    onSubmit(result.body);
-  };
-
-  const account = accounts.find((a) => a.id === state.accountId);
-  const system = AMORTIZATION_SYSTEMS.find((s) => s.value === state.system);
+  const { state, set, error, submit } = usePlanningForm(
+    () => initialFinancingFormState(initial, accounts[0]?.id, today()),
+    (s) => financingFormResult(s, initial !== undefined),
+    onSubmit,
+  );
   return (
     <form className="plan-form" onSubmit={submit} noValidate>
       <TextField
@@ -63,34 +49,18 @@ export function FinancingForm({ initial, accounts, onSubmit, onCancel }: Financi
         onChange={(e) => set('description', e.target.value)}
       />
       <div className="plan-form-row">
-        <FieldGroup label="Tipo">
-          <Dropdown
-            groups={[
-              {
-                items: FINANCING_TYPES.map((t) => ({
-                  label: t.label,
-                  active: t.value === state.type,
-                  onClick: () => set('type', t.value),
-                })),
-              },
-            ]}
-            trigger={<SelectTrigger label={FINANCING_TYPE_LABELS[state.type]} />}
-          />
-        </FieldGroup>
-        <FieldGroup label="Sistema de amortização">
-          <Dropdown
-            groups={[
-              {
-                items: AMORTIZATION_SYSTEMS.map((s) => ({
-                  label: s.label,
-                  active: s.value === state.system,
-                  onClick: () => set('system', s.value),
-                })),
-              },
-            ]}
-            trigger={<SelectTrigger label={system?.label ?? state.system} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Tipo"
+          options={FINANCING_TYPES}
+          value={state.type}
+          onChange={(v) => set('type', v)}
+        />
+        <SelectField
+          label="Sistema de amortização"
+          options={AMORTIZATION_SYSTEMS}
+          value={state.system}
+          onChange={(v) => set('system', v)}
+        />
       </div>
       <div className="plan-form-row">
         <TextField
@@ -129,20 +99,14 @@ export function FinancingForm({ initial, accounts, onSubmit, onCancel }: Financi
       <FieldGroup label="Data de início">
         <DateField value={state.startDate} onChange={(day) => set('startDate', day)} />
       </FieldGroup>
-      <FieldGroup label="Conta para débito das parcelas">
-        <Dropdown
-          groups={[
-            {
-              items: accounts.map((a) => ({
-                label: a.name,
-                active: a.id === state.accountId,
-                onClick: () => set('accountId', a.id),
-              })),
-            },
-          ]}
-          trigger={<SelectTrigger label={account?.name ?? 'Selecione uma conta'} placeholder={!account} />}
-        />
-      </FieldGroup>
+      {/* A debit account that no longer exists is kept, and the trigger asks for one. */}
+      <SelectField
+        label="Conta para débito das parcelas"
+        options={accounts.map((a) => ({ value: a.id, label: a.name }))}
+        value={state.accountId}
+        onChange={(id) => set('accountId', id)}
+        emptyLabel="Selecione uma conta"
+      />
       <FieldGroup label="Visibilidade">
         <ChoiceButtons
           options={VISIBILITY}
@@ -151,14 +115,7 @@ export function FinancingForm({ initial, accounts, onSubmit, onCancel }: Financi
         />
       </FieldGroup>
       <FormError message={error} />
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {initial ? 'Salvar' : 'Criar financiamento'}
-        </Button>
-      </div>
+      <FormActions submitLabel={initial ? 'Salvar' : 'Criar financiamento'} onCancel={onCancel} />
     </form>
   );
 }

@@ -1,7 +1,6 @@
 import { formatCurrency } from '../lib/format';
-import { Icon } from '../ui/Icon';
-import { RowActions } from '../ui/RowActions';
 import { FINANCING_TYPE_LABELS, systemShortLabel } from './financingCatalogs';
+import { EditDeleteActions } from './EditDeleteActions';
 import type { FinancingRecord } from './planningRecords';
 import { ProgressBar } from './ProgressBar';
 
@@ -38,13 +37,7 @@ export function FinancingRow({ financing: f, balance, onOpen, onEdit, onDelete }
           <span className="plan-muted">saldo devedor</span>
         </span>
       </button>
-      <RowActions
-        label="Ações do financiamento"
-        items={[
-          { label: 'Editar', icon: <Icon name="edit" size={13} />, onClick: onEdit },
-          { label: 'Excluir', icon: <Icon name="trash" size={13} />, danger: true, onClick: onDelete },
-        ]}
-      />
+      <EditDeleteActions label="Ações do financiamento" onEdit={onEdit} onDelete={onDelete} />
     </li>
   );
 }

@@ -1,12 +1,11 @@
-import { useState, type FormEvent } from 'react';
 import { today } from '../lib/days';
-import { sanitizeAmountInput } from '../lib/format';
 import { readAmountText } from '../lib/planningText';
-import { Button } from '../ui/Button';
-import { DateField } from '../ui/DateField';
 import { withoutUndefined } from './bodyKeys';
-import { FieldGroup, FormError, TextField } from './FormFields';
+import { FormActions } from './FormActions';
+import { FormError } from './FormFields';
+import { AmountAndDate, NoteField } from './MovementFields';
 import type { GoalContributionBody } from './planningRecords';
+import { usePlanningForm, type FormResult } from './usePlanningForm';
 
 export type GoalContributionFormProps = {
   isWithdraw: boolean;
@@ -18,7 +17,7 @@ export type GoalContributionFormProps = {
 export function goalContributionResult(
   fields: { value: string; date: string; note: string },
   isWithdraw: boolean,
-): { error: string } | { body: GoalContributionBody } {
+): FormResult<GoalContributionBody> {
   const value = readAmountText(fields.value);
   if (!Number.isFinite(value) || value <= 0) return { error: 'Informe um valor válido.' };
   return {
@@ -32,49 +31,24 @@ export function goalContributionResult(
 
 /** Records a manual deposit ("aporte") or withdrawal ("resgate") on a goal. */
 export function GoalContributionForm({ isWithdraw, onSubmit, onCancel }: GoalContributionFormProps) {
-  const [fields, setFields] = useState(() => ({ value: '', date: today(), note: '' }));
-  const [error, setError] = useState<string | null>(null);
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const result = goalContributionResult(fields, isWithdraw);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setError(null);
-    onSubmit(result.body);
-  };
-  const label = isWithdraw ? 'Registrar resgate' : 'Registrar aporte';
+  const { state, set, error, submit } = usePlanningForm(
+    () => ({ value: '', date: today(), note: '' }),
+    (s) => goalContributionResult(s, isWithdraw),
+    onSubmit,
+  );
   return (
     <form className="plan-form" onSubmit={submit} noValidate>
-      <TextField
-        label="Valor (R$)"
-        inputMode="decimal"
-        placeholder="0,00"
-        // eslint-disable-next-line jsx-a11y/no-autofocus -- the form opens for this one value
-        autoFocus
-        value={fields.value}
-        onChange={(e) => setFields((f) => ({ ...f, value: sanitizeAmountInput(e.target.value) }))}
+      <AmountAndDate
+        amount={state.value}
+        date={state.date}
+        onAmountChange={(text) => set('value', text)}
+        onDateChange={(day) => set('date', day)}
+        amountLabel="Valor (R$)"
+        dateLabel="Data"
       />
-      <FieldGroup label="Data">
-        <DateField value={fields.date} onChange={(date) => setFields((f) => ({ ...f, date }))} />
-      </FieldGroup>
-      <TextField
-        label="Observação (opcional)"
-        placeholder="Ex: aporte mensal"
-        maxLength={60}
-        value={fields.note}
-        onChange={(e) => setFields((f) => ({ ...f, note: e.target.value }))}
-      />
+      <NoteField note={state.note} onChange={(note) => set('note', note)} placeholder="Ex: aporte mensal" />
       <FormError message={error} />
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {label}
-        </Button>
-      </div>
+      <FormActions submitLabel={isWithdraw ? 'Registrar resgate' : 'Registrar aporte'} onCancel={onCancel} />
     </form>
   );
 }

@@ -1,15 +1,14 @@
-import { useState, type FormEvent } from 'react';
 import type { Connection } from '../data/useMe';
 import { sanitizeAmountInput } from '../lib/format';
 import type { Account } from '../money/accountRecords';
-import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
-import { Dropdown } from '../ui/Dropdown';
 import { ChoiceButtons } from './ChoiceButtons';
+import { FormActions } from './FormActions';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import { goalFormResult, initialGoalFormState, type GoalLinkMode } from './goalFormBody';
 import type { Goal, GoalBody, Investment } from './planningRecords';
-import { SelectTrigger } from './SelectTrigger';
+import { SelectField } from './SelectField';
+import { usePlanningForm } from './usePlanningForm';
 
 export type GoalFormProps = {
   initial?: Goal;
@@ -32,28 +31,16 @@ const LINK_HINTS: Record<GoalLinkMode, string> = {
   investment: 'O progresso reflete o valor atual do investimento escolhido.',
 };
 
+const byName = (records: readonly { id: string; name: string }[]) =>
+  records.map((r) => ({ value: r.id, label: r.name }));
+
 /** Creates or edits a savings goal, alone or joint with one connection, manual or linked. */
 export function GoalForm({ initial, accounts, investments, connections, onSubmit, onCancel }: GoalFormProps) {
-  const [state, setState] = useState(() => initialGoalFormState(initial));
-  const [error, setError] = useState<string | null>(null);
-  const set = <K extends keyof typeof state>(key: K, value: (typeof state)[K]) =>
-    setState((current) => ({ ...current, [key]: value }));
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const result = goalFormResult(state, initial);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setError(null);
-    onSubmit(result.body);
-  };
-
-  const partner = connections.find((c) => c.id === state.partnerId);
-  const account = accounts.find((a) => a.id === state.accountId);
-  const investment = investments.find((i) => i.id === state.investmentId);
-
+  const { state, set, error, submit } = usePlanningForm(
+    () => initialGoalFormState(initial),
+    (s) => goalFormResult(s, initial),
+    onSubmit,
+  );
   return (
     <form className="plan-form" onSubmit={submit} noValidate>
       <TextField
@@ -83,27 +70,15 @@ export function GoalForm({ initial, accounts, investments, connections, onSubmit
         </FieldGroup>
       </div>
       {connections.length > 0 && (
-        <FieldGroup label="Compartilhar com">
-          <Dropdown
-            groups={[
-              {
-                items: [
-                  {
-                    label: 'Meta individual',
-                    active: !state.partnerId,
-                    onClick: () => set('partnerId', ''),
-                  },
-                  ...connections.map((c) => ({
-                    label: c.name,
-                    active: c.id === state.partnerId,
-                    onClick: () => set('partnerId', c.id),
-                  })),
-                ],
-              },
-            ]}
-            trigger={<SelectTrigger label={partner?.name ?? 'Meta individual'} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Compartilhar com"
+          // A partner no longer among the connections is kept, and the trigger reads as individual.
+          options={[{ value: '', label: 'Meta individual' }, ...byName(connections)]}
+          value={state.partnerId}
+          onChange={(id) => set('partnerId', id)}
+          emptyLabel="Meta individual"
+          mutedWhenEmpty={false}
+        />
       )}
       <FieldGroup label="Vincular seu progresso a">
         <ChoiceButtons
@@ -114,46 +89,25 @@ export function GoalForm({ initial, accounts, investments, connections, onSubmit
         <p className="plan-hint">{LINK_HINTS[state.linkMode]}</p>
       </FieldGroup>
       {state.linkMode === 'account' && (
-        <FieldGroup label="Conta">
-          <Dropdown
-            groups={[
-              {
-                items: accounts.map((a) => ({
-                  label: a.name,
-                  active: a.id === state.accountId,
-                  onClick: () => set('accountId', a.id),
-                })),
-              },
-            ]}
-            trigger={<SelectTrigger label={account?.name ?? 'Selecionar…'} placeholder={!account} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Conta"
+          options={byName(accounts)}
+          value={state.accountId}
+          onChange={(id) => set('accountId', id)}
+          emptyLabel="Selecionar…"
+        />
       )}
       {state.linkMode === 'investment' && (
-        <FieldGroup label="Investimento">
-          <Dropdown
-            groups={[
-              {
-                items: investments.map((i) => ({
-                  label: i.name,
-                  active: i.id === state.investmentId,
-                  onClick: () => set('investmentId', i.id),
-                })),
-              },
-            ]}
-            trigger={<SelectTrigger label={investment?.name ?? 'Selecionar…'} placeholder={!investment} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Investimento"
+          options={byName(investments)}
+          value={state.investmentId}
+          onChange={(id) => set('investmentId', id)}
+          emptyLabel="Selecionar…"
+        />
       )}
       <FormError message={error} />
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {initial ? 'Salvar' : 'Criar meta'}
-        </Button>
-      </div>
+      <FormActions submitLabel={initial ? 'Salvar' : 'Criar meta'} onCancel={onCancel} />
     </form>
   );
 }

@@ -66,9 +66,9 @@ export function GoalProgressPanel({
               <h3 className="card-title">Seus lançamentos</h3>
               <ul className="plan-list">
                 {own.map((c) => (
-                  <li key={c.id} className="goal-entry">
-                    <div className="goal-entry-text">
-                      <span className="goal-entry-title">
+                  <li key={c.id} className="plan-entry">
+                    <div className="plan-entry-text">
+                      <span className="plan-entry-title">
                         {c.note ?? (c.amount >= 0 ? 'Aporte' : 'Resgate')}
                       </span>
                       <span className="plan-muted">{formatDate(c.date)}</span>

@@ -1,6 +1,5 @@
 import { formatCurrency, formatDate } from '../lib/format';
-import { Icon } from '../ui/Icon';
-import { RowActions } from '../ui/RowActions';
+import { EditDeleteActions } from './EditDeleteActions';
 import type { Goal } from './planningRecords';
 import { ProgressBar } from './ProgressBar';
 
@@ -44,15 +43,7 @@ export function GoalRow({
           <span className="plan-muted">de {formatCurrency(goal.targetAmount)}</span>
         </span>
       </button>
-      {canChange && (
-        <RowActions
-          label="Ações da meta"
-          items={[
-            { label: 'Editar', icon: <Icon name="edit" size={13} />, onClick: onEdit },
-            { label: 'Excluir', icon: <Icon name="trash" size={13} />, danger: true, onClick: onDelete },
-          ]}
-        />
-      )}
+      {canChange && <EditDeleteActions label="Ações da meta" onEdit={onEdit} onDelete={onDelete} />}
     </li>
   );
 }

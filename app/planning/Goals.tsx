@@ -3,7 +3,6 @@ import type { Connection } from '../data/useMe';
 import { formatCurrency } from '../lib/format';
 import { calcGoalCurrentAmount, calcGoalProgress } from '../lib/goalProgress';
 import type { Account } from '../money/accountRecords';
-import { EmptyState } from '../ui/EmptyState';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -12,6 +11,7 @@ import { GoalContributionForm } from './GoalContributionForm';
 import { GoalForm } from './GoalForm';
 import { GoalProgressPanel } from './GoalProgressPanel';
 import { GoalRow } from './GoalRow';
+import { PlanningEmpty } from './PlanningEmpty';
 import { PlanningHeader } from './PlanningHeader';
 import type { Goal, GoalBody, GoalContributionBody, Investment } from './planningRecords';
 
@@ -84,13 +84,11 @@ export function Goals({
   return (
     <div className="page-wrapper plan-page">
       {goals.length === 0 ? (
-        <div className="page-empty-full">
-          <EmptyState
-            title="Nenhuma meta cadastrada"
-            hint="Defina um objetivo financeiro pra acompanhar o progresso."
-            action={newGoalButton}
-          />
-        </div>
+        <PlanningEmpty
+          title="Nenhuma meta cadastrada"
+          hint="Defina um objetivo financeiro pra acompanhar o progresso."
+          action={newGoalButton}
+        />
       ) : (
         <>
           <PlanningHeader

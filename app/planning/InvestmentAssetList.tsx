@@ -1,6 +1,7 @@
 import { toCents } from '../lib/cents';
 import { formatCurrency } from '../lib/format';
 import { fixedPercent, plusPercent } from '../lib/planningText';
+import { AssetDot } from './AssetDot';
 import { INVESTMENT_CLASS_LABELS } from './investmentCatalogs';
 import type { AssetFigures } from './investmentFigures';
 
@@ -33,11 +34,7 @@ export function InvestmentAssetList({
             aria-current={active ? 'true' : undefined}
             onClick={() => onSelect(investment.id)}
           >
-            <span
-              className="inv-dot"
-              style={{ background: investment.color ?? 'var(--accent)' }}
-              aria-hidden="true"
-            />
+            <AssetDot color={investment.color} />
             <span className="inv-item-text">
               <span className="inv-item-name">{investment.name}</span>
               <span className="plan-muted">

@@ -1,13 +1,12 @@
-import { useState, type FormEvent } from 'react';
 import { today } from '../lib/days';
 import type { Account } from '../money/accountRecords';
-import { Button } from '../ui/Button';
-import { Dropdown } from '../ui/Dropdown';
-import { FieldGroup, FormError } from './FormFields';
+import { FormActions } from './FormActions';
+import { FormError } from './FormFields';
 import { contributionResult } from './investmentFormBodies';
 import { AmountAndDate, NoteField } from './MovementFields';
 import type { InvestmentContributionBody } from './planningRecords';
-import { SelectTrigger } from './SelectTrigger';
+import { SelectField } from './SelectField';
+import { usePlanningForm } from './usePlanningForm';
 
 export type InvestmentContributionFormProps = {
   investmentId: string;
@@ -23,60 +22,36 @@ export function InvestmentContributionForm({
   onSubmit,
   onCancel,
 }: InvestmentContributionFormProps) {
-  const [fields, setFields] = useState(() => ({ value: '', date: today(), note: '', accountId: '' }));
-  const [error, setError] = useState<string | null>(null);
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const result = contributionResult(investmentId, fields);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setError(null);
-    onSubmit(result.body);
-  };
-  const account = accounts.find((a) => a.id === fields.accountId);
+  const { state, set, error, submit } = usePlanningForm(
+    () => ({ value: '', date: today(), note: '', accountId: '' }),
+    (s) => contributionResult(investmentId, s),
+    onSubmit,
+  );
   return (
     <form className="plan-form" onSubmit={submit} noValidate>
       <AmountAndDate
-        fields={fields}
-        onChange={setFields}
+        amount={state.value}
+        date={state.date}
+        onAmountChange={(text) => set('value', text)}
+        onDateChange={(day) => set('date', day)}
         amountLabel="Valor (R$)"
         dateLabel="Data do aporte"
       />
       {accounts.length > 0 && (
-        <FieldGroup label="Debitar da conta (opcional)">
-          <Dropdown
-            groups={[
-              {
-                items: [
-                  {
-                    label: 'Nenhuma',
-                    active: !fields.accountId,
-                    onClick: () => setFields((f) => ({ ...f, accountId: '' })),
-                  },
-                  ...accounts.map((a) => ({
-                    label: a.name,
-                    active: a.id === fields.accountId,
-                    onClick: () => setFields((f) => ({ ...f, accountId: a.id })),
-                  })),
-                ],
-              },
-            ]}
-            trigger={<SelectTrigger label={account?.name ?? 'Nenhuma'} placeholder={!account} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Debitar da conta (opcional)"
+          options={[
+            { value: '', label: 'Nenhuma' },
+            ...accounts.map((a) => ({ value: a.id, label: a.name })),
+          ]}
+          value={state.accountId}
+          onChange={(id) => set('accountId', id)}
+          emptyLabel="Nenhuma"
+        />
       )}
-      <NoteField fields={fields} onChange={setFields} placeholder="Ex: aporte mensal" />
+      <NoteField note={state.note} onChange={(note) => set('note', note)} placeholder="Ex: aporte mensal" />
       <FormError message={error} />
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit" className="inv-submit-deposit">
-          Registrar aporte
-        </Button>
-      </div>
+      <FormActions submitLabel="Registrar aporte" onCancel={onCancel} submitClassName="inv-submit-deposit" />
     </form>
   );
 }

@@ -1,16 +1,10 @@
-import { useState, type FormEvent } from 'react';
-import { Button } from '../ui/Button';
-import { Dropdown } from '../ui/Dropdown';
+import { FormActions } from './FormActions';
 import { FieldGroup, FormError, TextField } from './FormFields';
-import {
-  INVESTMENT_CLASSES,
-  INVESTMENT_CLASS_LABELS,
-  INVESTMENT_COLORS,
-  RATE_PERIODS,
-} from './investmentCatalogs';
+import { INVESTMENT_CLASSES, INVESTMENT_COLORS, RATE_PERIODS } from './investmentCatalogs';
 import { initialInvestmentFormState, investmentFormResult } from './investmentFormBodies';
 import type { Investment, InvestmentBody } from './planningRecords';
-import { SelectTrigger } from './SelectTrigger';
+import { SelectField } from './SelectField';
+import { usePlanningForm } from './usePlanningForm';
 
 export type InvestmentFormProps = {
   initial?: Investment;
@@ -23,23 +17,11 @@ const RATE_HINT =
 
 /** Creates or edits an asset: its class, expected annual rate, compounding period and colour. */
 export function InvestmentForm({ initial, onSubmit, onCancel }: InvestmentFormProps) {
-  const [state, setState] = useState(() => initialInvestmentFormState(initial));
-  const [error, setError] = useState<string | null>(null);
-  const set = <K extends keyof typeof state>(key: K, value: (typeof state)[K]) =>
-    setState((current) => ({ ...current, [key]: value }));
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const result = investmentFormResult(state, initial !== undefined);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setError(null);
-    onSubmit(result.body);
-  };
-
-  const period = RATE_PERIODS.find((p) => p.value === state.ratePeriod);
+  const { state, set, error, submit } = usePlanningForm(
+    () => initialInvestmentFormState(initial),
+    (s) => investmentFormResult(s, initial !== undefined),
+    onSubmit,
+  );
   return (
     <form className="plan-form" onSubmit={submit} noValidate>
       <TextField
@@ -57,20 +39,12 @@ export function InvestmentForm({ initial, onSubmit, onCancel }: InvestmentFormPr
           value={state.ticker}
           onChange={(e) => set('ticker', e.target.value.toUpperCase())}
         />
-        <FieldGroup label="Classe">
-          <Dropdown
-            groups={[
-              {
-                items: INVESTMENT_CLASSES.map((c) => ({
-                  label: c.label,
-                  active: c.value === state.class,
-                  onClick: () => set('class', c.value),
-                })),
-              },
-            ]}
-            trigger={<SelectTrigger label={INVESTMENT_CLASS_LABELS[state.class]} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Classe"
+          options={INVESTMENT_CLASSES}
+          value={state.class}
+          onChange={(value) => set('class', value)}
+        />
       </div>
       <div className="plan-form-row">
         <TextField
@@ -80,20 +54,13 @@ export function InvestmentForm({ initial, onSubmit, onCancel }: InvestmentFormPr
           value={state.rate}
           onChange={(e) => set('rate', e.target.value)}
         />
-        <FieldGroup label="Período de rendimento">
-          <Dropdown
-            groups={[
-              {
-                items: RATE_PERIODS.map((p) => ({
-                  label: p.label,
-                  active: p.value === state.ratePeriod,
-                  onClick: () => set('ratePeriod', p.value),
-                })),
-              },
-            ]}
-            trigger={<SelectTrigger label={period?.label ?? state.ratePeriod} />}
-          />
-        </FieldGroup>
+        <SelectField
+          label="Período de rendimento"
+          options={RATE_PERIODS}
+          value={state.ratePeriod}
+          onChange={(value) => set('ratePeriod', value)}
+          emptyLabel={state.ratePeriod}
+        />
       </div>
       <p className="plan-hint">{RATE_HINT}</p>
       <FieldGroup label="Cor">
@@ -112,14 +79,7 @@ export function InvestmentForm({ initial, onSubmit, onCancel }: InvestmentFormPr
         </div>
       </FieldGroup>
       <FormError message={error} />
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {initial ? 'Salvar' : 'Criar investimento'}
-        </Button>
-      </div>
+      <FormActions submitLabel={initial ? 'Salvar' : 'Criar investimento'} onCancel={onCancel} />
     </form>
   );
 }

@@ -28,7 +28,7 @@ export function InvestmentMovements({ contributions, onDelete }: InvestmentMovem
             const withdrawal = c.amount < 0;
             const title = withdrawal ? 'Saque' : 'Aporte';
             return (
-              <li key={c.id} className="inv-movement">
+              <li key={c.id} className="plan-entry">
                 <span
                   className={
                     withdrawal
@@ -38,8 +38,8 @@ export function InvestmentMovements({ contributions, onDelete }: InvestmentMovem
                 >
                   <Icon name={withdrawal ? 'arrow-down' : 'arrow-up'} size={12} />
                 </span>
-                <span className="goal-entry-text">
-                  <span className="goal-entry-title">
+                <span className="plan-entry-text">
+                  <span className="plan-entry-title">
                     {c.note && c.note !== 'Saque' ? `${title} · ${c.note}` : title}
                   </span>
                   <span className="plan-muted">{formatDate(c.date)}</span>

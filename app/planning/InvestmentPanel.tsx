@@ -5,8 +5,9 @@ import { fixedPercent, MINUS } from '../lib/planningText';
 import { Button } from '../ui/Button';
 import { LineChart } from '../ui/charts/LineChart';
 import { Icon } from '../ui/Icon';
-import { RowActions } from '../ui/RowActions';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
+import { AssetDot } from './AssetDot';
+import { EditDeleteActions } from './EditDeleteActions';
 import { DEFAULT_INVESTMENT_COLOR, INVESTMENT_CLASS_LABELS } from './investmentCatalogs';
 import type { AssetFigures } from './investmentFigures';
 import { InvestmentMovements } from './InvestmentMovements';
@@ -64,27 +65,18 @@ export function InvestmentPanel(props: InvestmentPanelProps) {
   return (
     <section className="glass inv-panel" aria-label={investment.name}>
       <div className="inv-panel-head">
-        <span
-          className="inv-dot"
-          style={{ background: investment.color ?? 'var(--accent)' }}
-          aria-hidden="true"
-        />
+        <AssetDot color={investment.color} />
         <div className="inv-panel-title">
           <h2 className="inv-panel-name">{investment.name}</h2>
           <span className="plan-muted">{head}</span>
         </div>
         <div className="inv-panel-actions">
-          <RowActions
+          <EditDeleteActions
             label="Ações do ativo"
-            items={[
-              { label: 'Editar ativo', icon: <Icon name="edit" size={13} />, onClick: props.onEdit },
-              {
-                label: 'Excluir ativo',
-                icon: <Icon name="trash" size={13} />,
-                danger: true,
-                onClick: props.onDelete,
-              },
-            ]}
+            editLabel="Editar ativo"
+            deleteLabel="Excluir ativo"
+            onEdit={props.onEdit}
+            onDelete={props.onDelete}
           />
           <Button size="sm" variant="secondary" type="button" onClick={props.onWithdraw}>
             <Icon name="withdraw" size={11} />

@@ -1,14 +1,13 @@
-import { useState, type FormEvent } from 'react';
 import { today } from '../lib/days';
 import { formatCurrency } from '../lib/format';
 import type { Account } from '../money/accountRecords';
-import { Button } from '../ui/Button';
-import { Dropdown } from '../ui/Dropdown';
-import { FieldGroup, FormError } from './FormFields';
+import { FormActions } from './FormActions';
+import { FormError } from './FormFields';
 import { withdrawalResult } from './investmentFormBodies';
 import { AmountAndDate, NoteField } from './MovementFields';
 import type { Investment, InvestmentWithdrawal } from './planningRecords';
-import { SelectTrigger } from './SelectTrigger';
+import { SelectField } from './SelectField';
+import { usePlanningForm } from './usePlanningForm';
 
 export type InvestmentWithdrawalFormProps = {
   investment: Investment;
@@ -19,8 +18,6 @@ export type InvestmentWithdrawalFormProps = {
   onCancel: () => void;
 };
 
-const accountLabel = (a: Account) => (a.institution ? `${a.name} · ${a.institution}` : a.name);
-
 /** Takes money out of an asset into an account, up to its estimated value. */
 export function InvestmentWithdrawalForm({
   investment,
@@ -29,24 +26,16 @@ export function InvestmentWithdrawalForm({
   onSubmit,
   onCancel,
 }: InvestmentWithdrawalFormProps) {
-  const [fields, setFields] = useState(() => ({
-    value: '',
-    date: today(),
-    note: '',
-    accountId: accounts[0]?.id ?? '',
+  const { state, set, error, submit } = usePlanningForm(
+    () => ({ value: '', date: today(), note: '', accountId: accounts[0]?.id ?? '' }),
+    (s) => withdrawalResult(investment.id, currentValue, s),
+    onSubmit,
+  );
+  const options = accounts.map((a) => ({
+    value: a.id,
+    label: a.institution ? `${a.name} · ${a.institution}` : a.name,
+    short: a.name,
   }));
-  const [error, setError] = useState<string | null>(null);
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const result = withdrawalResult(investment.id, currentValue, fields);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setError(null);
-    onSubmit(result.body);
-  };
-  const account = accounts.find((a) => a.id === fields.accountId);
   return (
     <form className="plan-form" onSubmit={submit} noValidate>
       <div className="inv-estimate">
@@ -54,36 +43,25 @@ export function InvestmentWithdrawalForm({
         <span className="plan-tile-value">{formatCurrency(currentValue)}</span>
       </div>
       <AmountAndDate
-        fields={fields}
-        onChange={setFields}
+        amount={state.value}
+        date={state.date}
+        onAmountChange={(text) => set('value', text)}
+        onDateChange={(day) => set('date', day)}
         amountLabel="Valor do saque (R$)"
         dateLabel="Data do saque"
       />
-      <FieldGroup label="Depositar em">
-        <Dropdown
-          groups={[
-            {
-              items: accounts.map((a) => ({
-                label: accountLabel(a),
-                active: a.id === fields.accountId,
-                onClick: () => setFields((f) => ({ ...f, accountId: a.id })),
-              })),
-            },
-          ]}
-          trigger={<SelectTrigger label={account?.name ?? 'Selecionar…'} placeholder={!account} />}
-        />
+      <SelectField
+        label="Depositar em"
+        options={options}
+        value={state.accountId}
+        onChange={(id) => set('accountId', id)}
+        emptyLabel="Selecionar…"
+      >
         <p className="plan-hint">O valor será creditado como receita na conta selecionada.</p>
-      </FieldGroup>
-      <NoteField fields={fields} onChange={setFields} placeholder="Ex: resgate parcial" />
+      </SelectField>
+      <NoteField note={state.note} onChange={(note) => set('note', note)} placeholder="Ex: resgate parcial" />
       <FormError message={error} />
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit" className="inv-submit-withdraw">
-          Sacar
-        </Button>
-      </div>
+      <FormActions submitLabel="Sacar" onCancel={onCancel} submitClassName="inv-submit-withdraw" />
     </form>
   );
 }

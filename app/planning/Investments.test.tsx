@@ -96,7 +96,7 @@ describe('Investments', () => {
     );
     const titles = within(within(panel('Tesouro')).getByRole('region', { name: 'Aportes e saques' }))
       .getAllByRole('listitem')
-      .map((li) => li.querySelector('.goal-entry-title')?.textContent);
+      .map((li) => li.querySelector('.plan-entry-title')?.textContent);
     expect(titles).toEqual(['Saque', 'Saque · resgate parcial', 'Aporte']);
 
     await user.click(screen.getByRole('radio', { name: '10a' }));

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { buildCombinedProjection, buildSingleProjection, monthlyRate } from '../lib/investment';
 import type { Account } from '../money/accountRecords';
-import { EmptyState } from '../ui/EmptyState';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -13,6 +12,7 @@ import { InvestmentForm } from './InvestmentForm';
 import { InvestmentPanel, type ProjectionScope } from './InvestmentPanel';
 import { InvestmentSummary } from './InvestmentSummary';
 import { InvestmentWithdrawalForm } from './InvestmentWithdrawalForm';
+import { PlanningEmpty } from './PlanningEmpty';
 import { PlanningHeader } from './PlanningHeader';
 import type {
   Investment,
@@ -87,13 +87,11 @@ export function Investments({
   return (
     <div className="page-wrapper plan-page inv-page">
       {count === 0 ? (
-        <div className="page-empty-full">
-          <EmptyState
-            title="Nenhum investimento cadastrado"
-            hint="Cadastre um ativo pra acompanhar rendimento e projeção."
-            action={<CreateButton label="Novo investimento" onClick={() => setDialog({ kind: 'new' })} />}
-          />
-        </div>
+        <PlanningEmpty
+          title="Nenhum investimento cadastrado"
+          hint="Cadastre um ativo pra acompanhar rendimento e projeção."
+          action={<CreateButton label="Novo investimento" onClick={() => setDialog({ kind: 'new' })} />}
+        />
       ) : (
         <>
           <PlanningHeader

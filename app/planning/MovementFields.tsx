@@ -1,17 +1,25 @@
 import { sanitizeAmountInput } from '../lib/format';
 import { DateField } from '../ui/DateField';
 import { FieldGroup, TextField } from './FormFields';
-import type { MovementFields as Fields } from './investmentFormBodies';
 
 type AmountAndDateProps = {
-  fields: Fields;
-  onChange: (fields: Fields) => void;
+  amount: string;
+  date: string;
+  onAmountChange: (text: string) => void;
+  onDateChange: (day: string) => void;
   amountLabel: string;
   dateLabel: string;
 };
 
-/** The amount and date of a contribution or withdrawal; the amount takes the focus on opening. */
-export function AmountAndDate({ fields, onChange, amountLabel, dateLabel }: AmountAndDateProps) {
+/** The amount and date of a deposit or withdrawal; the amount takes the focus on opening. */
+export function AmountAndDate({
+  amount,
+  date,
+  onAmountChange,
+  onDateChange,
+  amountLabel,
+  dateLabel,
+}: AmountAndDateProps) {
   return (
     <>
       <TextField
@@ -20,33 +28,27 @@ export function AmountAndDate({ fields, onChange, amountLabel, dateLabel }: Amou
         placeholder="0,00"
         // eslint-disable-next-line jsx-a11y/no-autofocus -- the form opens for this one value
         autoFocus
-        value={fields.value}
-        onChange={(e) => onChange({ ...fields, value: sanitizeAmountInput(e.target.value) })}
+        value={amount}
+        onChange={(e) => onAmountChange(sanitizeAmountInput(e.target.value))}
       />
       <FieldGroup label={dateLabel}>
-        <DateField value={fields.date} onChange={(date) => onChange({ ...fields, date })} />
+        <DateField value={date} onChange={onDateChange} />
       </FieldGroup>
     </>
   );
 }
 
-/** The optional note of a contribution or withdrawal. */
-export function NoteField({
-  fields,
-  onChange,
-  placeholder,
-}: {
-  fields: Fields;
-  onChange: (fields: Fields) => void;
-  placeholder: string;
-}) {
+type NoteFieldProps = { note: string; onChange: (note: string) => void; placeholder: string };
+
+/** The optional note of a deposit or withdrawal. */
+export function NoteField({ note, onChange, placeholder }: NoteFieldProps) {
   return (
     <TextField
       label="Observação (opcional)"
       placeholder={placeholder}
       maxLength={60}
-      value={fields.note}
-      onChange={(e) => onChange({ ...fields, note: e.target.value })}
+      value={note}
+      onChange={(e) => onChange(e.target.value)}
     />
   );
 }

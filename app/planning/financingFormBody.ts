@@ -2,6 +2,7 @@ import { parseDecimalInput } from '../lib/format';
 import { rateFieldText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
 import type { AmortizationSystem, FinancingBody, FinancingRecord, FinancingType } from './planningRecords';
+import type { FormResult } from './usePlanningForm';
 
 export type FinancingFormState = {
   name: string;
@@ -44,10 +45,7 @@ export function initialFinancingFormState(
 const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : Number.NaN);
 
 /** The first failing check's message, or the body to hand over. */
-export function financingFormResult(
-  state: FinancingFormState,
-  editing: boolean,
-): { error: string } | { body: FinancingBody } {
+export function financingFormResult(state: FinancingFormState, editing: boolean): FormResult<FinancingBody> {
   const name = state.name.trim();
   if (!name) return { error: 'Informe um nome para o financiamento.' };
   const amount = parseDecimalInput(state.amount);

@@ -1,6 +1,7 @@
 import { readAmountText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
 import type { Goal, GoalBody } from './planningRecords';
+import type { FormResult } from './usePlanningForm';
 
 export type GoalLinkMode = 'none' | 'account' | 'investment';
 
@@ -34,7 +35,7 @@ export function initialGoalFormState(initial?: Goal): GoalFormState {
 }
 
 /** The first failing check's message, or the body to hand over. */
-export function goalFormResult(state: GoalFormState, initial?: Goal): { error: string } | { body: GoalBody } {
+export function goalFormResult(state: GoalFormState, initial?: Goal): FormResult<GoalBody> {
   const name = state.name.trim();
   if (!name) return { error: 'Informe um nome para a meta.' };
   const target = readAmountText(state.target);

@@ -1,5 +1,6 @@
 import { compareCents } from '../lib/cents';
 import { formatCurrency, parseDecimalInput } from '../lib/format';
+import type { RatePeriod } from '../lib/investment';
 import { rateFieldText, readAmountText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
 import { DEFAULT_INVESTMENT_COLOR } from './investmentCatalogs';
@@ -10,9 +11,7 @@ import type {
   InvestmentContributionBody,
   InvestmentWithdrawal,
 } from './planningRecords';
-import type { RatePeriod } from '../lib/investment';
-
-type Result<T> = { error: string } | { body: T };
+import type { FormResult } from './usePlanningForm';
 
 export type InvestmentFormState = {
   name: string;
@@ -37,7 +36,10 @@ export function initialInvestmentFormState(initial?: Investment): InvestmentForm
   };
 }
 
-export function investmentFormResult(state: InvestmentFormState, editing: boolean): Result<InvestmentBody> {
+export function investmentFormResult(
+  state: InvestmentFormState,
+  editing: boolean,
+): FormResult<InvestmentBody> {
   const name = state.name.trim();
   if (!name) return { error: 'Informe o nome do investimento.' };
   const rate = parseDecimalInput(state.rate);
@@ -59,7 +61,7 @@ export type MovementFields = { value: string; date: string; note: string; accoun
 export function contributionResult(
   investmentId: string,
   fields: MovementFields,
-): Result<InvestmentContributionBody> {
+): FormResult<InvestmentContributionBody> {
   const amount = readAmountText(fields.value);
   if (!Number.isFinite(amount) || amount <= 0) return { error: 'Informe um valor válido.' };
   return {
@@ -77,7 +79,7 @@ export function withdrawalResult(
   investmentId: string,
   currentValue: number,
   fields: MovementFields,
-): Result<InvestmentWithdrawal> {
+): FormResult<InvestmentWithdrawal> {
   const amount = readAmountText(fields.value);
   if (!Number.isFinite(amount) || amount <= 0) return { error: 'Informe um valor válido.' };
   // Compared in centavos, as the estimate is shown: all of what the box reads can be taken out.
