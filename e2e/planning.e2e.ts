@@ -5,6 +5,7 @@ import { formatCurrency, formatDate } from '../app/lib/format.ts';
 import { calcGoalCurrentAmount } from '../app/lib/goalProgress.ts';
 import { buildCombinedProjection, calcCurrentValue } from '../app/lib/investment.ts';
 import type { FinancingRecord, Goal, Investment } from '../app/planning/planningRecords.ts';
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 
 const WIDTHS = [1280, 390] as const;
@@ -45,6 +46,12 @@ async function openView(
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const plain = (text: string) => text.replace(/\s+/g, ' ');
 
+/** Once the dialogs' entrance animations are over, axe finds nothing serious on the screen. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  expectEqual(await seriousViolations(page), [], `accessibility of ${where}`);
+}
+
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + 5000;
   while (!(await check())) {
@@ -80,6 +87,7 @@ for (const width of WIDTHS) {
     await create.getByLabel('Nome').fill('Viagem');
     await create.getByLabel('Descrição (opcional)').fill('Japão');
     await create.getByLabel('Valor alvo (R$)').fill('5000');
+    await expectAccessible(page, 'the goal form');
     await t.shot(`planning-goal-form-${width}`);
     await create.getByRole('button', { name: 'Criar meta' }).click();
     const row = page.getByRole('button', { name: /Viagem/ });
@@ -114,6 +122,7 @@ for (const width of WIDTHS) {
       plain((await detail.textContent()) ?? '').includes(plain(`Progresso${formatCurrency(0)}`)),
       'progress 0',
     );
+    await expectAccessible(page, 'the goal detail');
     await t.shot(`planning-goal-detail-${width}`);
 
     await detail.getByRole('button', { name: 'Excluir' }).nth(1).click();
@@ -135,6 +144,7 @@ for (const width of WIDTHS) {
     );
     const [linked] = await api<Goal[]>(page, 'get', '/goals');
     expectEqual(linked!.ownerLinkedAccountId, accountId, 'linked to the account');
+    await expectAccessible(page, 'the goals list');
     await t.shot(`planning-goals-list-${width}`);
 
     await rowMenu(page, 'Ações da meta', 'Excluir');
@@ -196,6 +206,7 @@ for (const width of WIDTHS) {
     await create.getByLabel('Taxa anual esperada (%)').fill('12,5');
     await pick(page, create, 'Período de rendimento', 'Mensal');
     await create.getByRole('button', { name: 'Cor #34d399' }).click();
+    await expectAccessible(page, 'the investment form');
     await t.shot(`planning-investment-form-${width}`);
     await create.getByRole('button', { name: 'Criar investimento' }).click();
     const panel = page.getByRole('region', { name: 'Tesouro Selic' });
@@ -244,6 +255,7 @@ for (const width of WIDTHS) {
       (await summaryText()).includes(plain(`Em 5 anos${formatCurrency(in5)}`)),
       'the 5-year projection',
     );
+    await expectAccessible(page, 'the investments view');
     await t.shot(`planning-investments-${width}`);
 
     await rowMenu(page, 'Ações do ativo', 'Editar ativo');
@@ -280,6 +292,7 @@ for (const width of WIDTHS) {
     await create.getByLabel('Valor financiado (R$)').fill('4000');
     await create.getByLabel('Juros ao mês (%)').fill('1,23');
     await create.getByLabel('Nº de parcelas').fill('6');
+    await expectAccessible(page, 'the financing form');
     await t.shot(`planning-financing-form-${width}`);
     await create.getByRole('button', { name: 'Criar financiamento' }).click();
     const row = page.getByRole('button', { name: /Carro/ });
@@ -326,6 +339,7 @@ for (const width of WIDTHS) {
     );
     await schedule.getByRole('button', { name: 'Compartilhar' }).click();
     await schedule.getByRole('button', { name: 'Compartilhado' }).waitFor();
+    await expectAccessible(page, 'the schedule');
     await t.shot(`planning-financing-schedule-${width}`);
     await page.keyboard.press('Escape');
     await until(
@@ -341,6 +355,7 @@ for (const width of WIDTHS) {
     await until('SAC in the list', async () => (await row.textContent())?.includes('· SAC') ?? false);
     const [sac] = await api<FinancingRecord[]>(page, 'get', '/financings');
     expectEqual([sac!.system, sac!.interestRate, sac!.installmentsPaid], ['sac', 0.0123, 2], 'edited terms');
+    await expectAccessible(page, 'the financings list');
     await t.shot(`planning-financings-list-${width}`);
 
     await rowMenu(page, 'Ações do financiamento', 'Excluir');
