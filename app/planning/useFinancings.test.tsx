@@ -35,6 +35,6 @@ it.each([
   expect(result.current.installmentPending).toBe(false);
   act(() => result.current[operation]('f1'));
   await waitFor(() => expect(result.current.installmentPending).toBe(true));
-  await act(async () => settle());
+  act(() => settle());
   await waitFor(() => expect(result.current.installmentPending).toBe(false));
 });
