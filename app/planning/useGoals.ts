@@ -19,8 +19,6 @@ export function normalizeGoal(goal: Goal): Goal {
 
 const normalizeGoals = (goals: Goal[]) => goals.map(normalizeGoal);
 
-type ContributionBody = GoalContributionBody;
-
 const goalPath = (id: string) => `/goals/${encodeURIComponent(id)}`;
 // Contributions refresh the goals only: the server books nothing on an account for them.
 const OWN = [QUERY_KEYS.goals];
@@ -35,7 +33,7 @@ export function useGoals() {
   );
   const remove = useRecordWrite((id: string) => apiClient.delete(goalPath(id)), OWN);
   const contribute = useRecordWrite(
-    ({ goalId, contribution }: { goalId: string; contribution: ContributionBody }) =>
+    ({ goalId, contribution }: { goalId: string; contribution: GoalContributionBody }) =>
       apiClient.post(`${goalPath(goalId)}/contributions`, contribution),
     OWN,
   );
@@ -50,7 +48,7 @@ export function useGoals() {
       addGoal: (goal: GoalBody) => add(goal),
       editGoal: (id: string, goal: GoalBody) => edit({ id, goal }),
       deleteGoal: (id: string) => remove(id),
-      addGoalContribution: (goalId: string, contribution: ContributionBody) =>
+      addGoalContribution: (goalId: string, contribution: GoalContributionBody) =>
         contribute({ goalId, contribution }),
       deleteGoalContribution: (goalId: string, contributionId: string) =>
         uncontribute({ goalId, contributionId }),

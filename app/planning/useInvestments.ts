@@ -23,8 +23,6 @@ const cutDates = (investments: Investment[]) =>
     contributions: (investment.contributions ?? []).map((c) => normalizeDates(c, ['date'])),
   }));
 
-type ContributionBody = InvestmentContributionBody;
-
 const investmentPath = (id: string) => `/investments/${encodeURIComponent(id)}`;
 const contributionsPath = (id: string) => `${investmentPath(id)}/contributions`;
 const OWN = [QUERY_KEYS.investments];
@@ -41,7 +39,7 @@ export function useInvestments() {
   );
   const remove = useRecordWrite((id: string) => apiClient.delete(investmentPath(id)), OWN);
   const contribute = useRecordWrite(
-    (contribution: ContributionBody) =>
+    (contribution: InvestmentContributionBody) =>
       apiClient.post(contributionsPath(contribution.investmentId), contribution),
     CASCADE,
   );
@@ -66,7 +64,7 @@ export function useInvestments() {
       addInvestment: (investment: InvestmentBody) => add(investment),
       editInvestment: (id: string, investment: InvestmentBody) => edit({ id, investment }),
       deleteInvestment: (id: string) => remove(id),
-      addContribution: (contribution: ContributionBody) => contribute(contribution),
+      addContribution: (contribution: InvestmentContributionBody) => contribute(contribution),
       deleteContribution: (investmentId: string, contributionId: string) =>
         uncontribute({ investmentId, contributionId }),
       withdrawInvestment: (withdrawal: InvestmentWithdrawal) => withdraw(withdrawal),
