@@ -83,13 +83,14 @@ function ModalDialog({
   useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
-  // Taken while rendering, before a field of the body can take the focus on mount.
+  // Taken while rendering: a field of the body that takes the focus on mount has it by the effect.
   const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     if (!ready) return undefined;
-    const before = opener;
     const card = cardRef.current;
-    if (!card?.contains(document.activeElement)) card?.focus({ preventScroll: true });
+    const focusedInside = card?.contains(document.activeElement) ?? false;
+    const before = focusedInside ? opener : document.activeElement;
+    if (!focusedInside) card?.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
