@@ -371,3 +371,54 @@ async function partnerPage(t: E2EContext, width: number): Promise<Page> {
   await openView(page, 'goals', width, `bia${width}@example.com`, 'Bia');
   return page;
 }
+
+test('planning views with records pass axe in the light and the base themes', async (t) => {
+  const { page } = t;
+  const accountId = await openView(page, 'goals', 1280, 'themes@example.com');
+  const investment = await api<Investment>(page, 'post', '/investments', {
+    name: 'CDB',
+    class: 'renda_fixa',
+    annualRate: 0.1,
+    ratePeriod: 'daily',
+    color: '#fbbf24',
+  });
+  await api(page, 'post', `/investments/${investment.id}/contributions`, { amount: 500, date: '2026-01-05' });
+  await api(page, 'post', `/investments/${investment.id}/contributions`, {
+    amount: -100,
+    date: '2026-02-05',
+  });
+  const goal = await api<Goal>(page, 'post', '/goals', {
+    name: 'Reserva',
+    targetAmount: 3000,
+    targetDate: '2027-12-31',
+  });
+  await api(page, 'post', `/goals/${goal.id}/contributions`, { amount: 700, date: '2026-01-05' });
+  await api(page, 'post', '/financings', {
+    name: 'Moto',
+    type: 'veiculo',
+    totalAmount: 9000,
+    interestRate: 0.015,
+    installmentsTotal: 12,
+    installmentsPaid: 3,
+    system: 'sac',
+    startDate: '2026-01-10',
+    sharedWithConnection: true,
+    accountId,
+  });
+  for (const theme of ['clay-light', null]) {
+    for (const [view, ready] of [
+      ['goals', 'Reserva'],
+      ['investments', 'Aportes e saques'],
+      ['financing', 'Moto'],
+    ] as const) {
+      await page.goto(`/e2e/pages/planning/?view=${view}`);
+      await page.getByText(ready).first().waitFor();
+      await page.evaluate((id) => {
+        if (id) document.documentElement.setAttribute('data-theme', id);
+        else document.documentElement.removeAttribute('data-theme');
+      }, theme);
+      await expectAccessible(page, `${view} in ${theme ?? 'violet'}`);
+      if (theme) await t.shot(`planning-${view}-${theme}`);
+    }
+  }
+});
