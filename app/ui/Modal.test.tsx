@@ -67,6 +67,28 @@ describe('Modal', () => {
     expect(screen.queryByRole('button', { name: 'Voltar' }) !== null).toBe(fullscreen);
   });
 
+  it('leaves the focus on a field that takes it on opening, and hands it back to the opener on closing', async () => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Abrir
+          </button>
+          <Dialog open={open} onClose={() => setOpen(false)}>
+            {/* eslint-disable-next-line jsx-a11y/no-autofocus -- the case under test */}
+            <input aria-label="Valor" autoFocus />
+          </Dialog>
+        </>
+      );
+    }
+    render(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'Abrir' }));
+    expect(screen.getByLabelText('Valor')).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByRole('button', { name: 'Abrir' })).toHaveFocus();
+  });
+
   it('closes on a press on the veil but not on one that starts inside the card', () => {
     const onClose = vi.fn();
     render(<Dialog onClose={onClose}>corpo</Dialog>);

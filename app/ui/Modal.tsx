@@ -83,14 +83,18 @@ function ModalDialog({
   useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
+  // Taken while rendering: a field of the body that takes the focus on mount has it by the effect.
+  const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     if (!ready) return undefined;
-    const before = document.activeElement;
-    cardRef.current?.focus({ preventScroll: true });
+    const card = cardRef.current;
+    const focusedInside = card?.contains(document.activeElement) ?? false;
+    const before = focusedInside ? opener : document.activeElement;
+    if (!focusedInside) card?.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, [ready]);
+  }, [ready, opener]);
 
   const mobileClass = (base: string) => (fullscreen ? `${base} ${base}--fullscreen-mobile` : base);
   return (

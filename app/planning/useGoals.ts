@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { Goal, GoalContribution } from '../planning/planningRecords';
+import type { Goal, GoalBody, GoalContributionBody } from './planningRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const goalsQuery = () =>
@@ -19,9 +19,6 @@ export function normalizeGoal(goal: Goal): Goal {
 
 const normalizeGoals = (goals: Goal[]) => goals.map(normalizeGoal);
 
-type GoalBody = Omit<Goal, 'id' | 'ownerId' | 'contributions'>;
-type ContributionBody = Omit<GoalContribution, 'id' | 'userId'>;
-
 const goalPath = (id: string) => `/goals/${encodeURIComponent(id)}`;
 // Contributions refresh the goals only: the server books nothing on an account for them.
 const OWN = [QUERY_KEYS.goals];
@@ -36,7 +33,7 @@ export function useGoals() {
   );
   const remove = useRecordWrite((id: string) => apiClient.delete(goalPath(id)), OWN);
   const contribute = useRecordWrite(
-    ({ goalId, contribution }: { goalId: string; contribution: ContributionBody }) =>
+    ({ goalId, contribution }: { goalId: string; contribution: GoalContributionBody }) =>
       apiClient.post(`${goalPath(goalId)}/contributions`, contribution),
     OWN,
   );
@@ -51,7 +48,7 @@ export function useGoals() {
       addGoal: (goal: GoalBody) => add(goal),
       editGoal: (id: string, goal: GoalBody) => edit({ id, goal }),
       deleteGoal: (id: string) => remove(id),
-      addGoalContribution: (goalId: string, contribution: ContributionBody) =>
+      addGoalContribution: (goalId: string, contribution: GoalContributionBody) =>
         contribute({ goalId, contribution }),
       deleteGoalContribution: (goalId: string, contributionId: string) =>
         uncontribute({ goalId, contributionId }),

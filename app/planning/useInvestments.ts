@@ -3,7 +3,12 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { Investment, InvestmentContribution, InvestmentWithdrawal } from '../planning/planningRecords';
+import type {
+  Investment,
+  InvestmentBody,
+  InvestmentContributionBody,
+  InvestmentWithdrawal,
+} from './planningRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const investmentsQuery = () =>
@@ -17,9 +22,6 @@ const cutDates = (investments: Investment[]) =>
     ...investment,
     contributions: (investment.contributions ?? []).map((c) => normalizeDates(c, ['date'])),
   }));
-
-type InvestmentBody = Omit<Investment, 'id' | 'contributions'>;
-type ContributionBody = Omit<InvestmentContribution, 'id'>;
 
 const investmentPath = (id: string) => `/investments/${encodeURIComponent(id)}`;
 const contributionsPath = (id: string) => `${investmentPath(id)}/contributions`;
@@ -37,7 +39,7 @@ export function useInvestments() {
   );
   const remove = useRecordWrite((id: string) => apiClient.delete(investmentPath(id)), OWN);
   const contribute = useRecordWrite(
-    (contribution: ContributionBody) =>
+    (contribution: InvestmentContributionBody) =>
       apiClient.post(contributionsPath(contribution.investmentId), contribution),
     CASCADE,
   );
@@ -62,7 +64,7 @@ export function useInvestments() {
       addInvestment: (investment: InvestmentBody) => add(investment),
       editInvestment: (id: string, investment: InvestmentBody) => edit({ id, investment }),
       deleteInvestment: (id: string) => remove(id),
-      addContribution: (contribution: ContributionBody) => contribute(contribution),
+      addContribution: (contribution: InvestmentContributionBody) => contribute(contribution),
       deleteContribution: (investmentId: string, contributionId: string) =>
         uncontribute({ investmentId, contributionId }),
       withdrawInvestment: (withdrawal: InvestmentWithdrawal) => withdraw(withdrawal),
