@@ -4,8 +4,10 @@ import { useMe } from '../data/useMe';
 import { useRootBackHandler } from '../device/useBackHandler';
 import { AppContent } from './AppContent';
 import { AuthScreen } from './AuthScreen';
+import { MobileTabBar } from './MobileTabBar';
 import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
+import { Sidebar } from './Sidebar';
 import { ThemeSync } from './ThemeSync';
 import { useViewHistory } from './useViewHistory';
 
@@ -23,9 +25,21 @@ export function AppShell() {
   const [dashboardEditMode, setDashboardEditMode] = useState(false);
   const [statisticsEditMode, setStatisticsEditMode] = useState(false);
   const [tutorialOpen, setTutorialOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
   const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
   const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);
+  const onActivateDashboardEditMode = useCallback(() => {
+    setDashboardEditMode(true);
+    onNav('dashboard');
+  }, [onNav]);
+  const onActivateStatisticsEditMode = useCallback(() => {
+    setStatisticsEditMode(true);
+    onNav('statistics');
+  }, [onNav]);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openTutorial = useCallback(() => setTutorialOpen(true), []);
   useMe(session !== null);
   useRootBackHandler(back);
 
@@ -50,6 +64,18 @@ export function AppShell() {
     <div className="main-grid">
       <ThemeSync />
       <NativeChrome ready />
+      <Sidebar
+        active={views.active}
+        onNav={onNav}
+        open={drawerOpen}
+        onClose={closeDrawer}
+        month={period.month}
+        year={period.year}
+        onMonthChange={onMonthChange}
+        onActivateDashboardEditMode={onActivateDashboardEditMode}
+        onActivateStatisticsEditMode={onActivateStatisticsEditMode}
+        onOpenTutorial={openTutorial}
+      />
       <AppContent
         active={views.active}
         onNav={onNav}
@@ -64,6 +90,7 @@ export function AppShell() {
         tutorialOpen={tutorialOpen}
         onTutorialOpenChange={setTutorialOpen}
       />
+      <MobileTabBar active={views.active} onNav={onNav} onOpenMenu={openDrawer} />
     </div>
   );
 }

@@ -1,0 +1,68 @@
+import { useMe, type Profile } from '../../data/useMe';
+import { AccountSection } from './AccountSection';
+import { NameBlock, type NameEditor } from './NameBlock';
+import { SettingsBlock } from './SettingsBlock';
+import { SETTINGS_SECTIONS, type SettingsSectionId } from './settingsSections';
+import { ThemePicker } from './ThemePicker';
+
+/** The dialog's screen state beside the chosen section. */
+export type SettingsState = {
+  nameEditor: NameEditor;
+  typedCode: string;
+  resetOpen: boolean;
+  /** The person picked for disconnection. */
+  disconnecting: { id: string; name: string } | null;
+};
+
+type SettingsSectionProps = {
+  id: SettingsSectionId;
+  profile: Profile;
+  state: SettingsState;
+  onStateChange: (change: Partial<SettingsState>) => void;
+  onActivateEditMode: () => void;
+  onActivateStatisticsEditMode: () => void;
+};
+
+/** The content of the chosen section, under its title. */
+export function SettingsSection(props: SettingsSectionProps) {
+  const { updateName } = useMe();
+  const label = SETTINGS_SECTIONS.find((section) => section.id === props.id)?.label;
+  return (
+    <section className="settings-section" aria-label={label}>
+      <h3 className="settings-section-title">{label}</h3>
+      {sectionBody(props, updateName)}
+    </section>
+  );
+}
+
+function sectionBody(
+  { id, profile, state, onStateChange }: SettingsSectionProps,
+  updateName: (name: string) => void,
+) {
+  switch (id) {
+    case 'profile':
+      return (
+        <NameBlock
+          profile={profile}
+          editor={state.nameEditor}
+          onEditorChange={(nameEditor) => onStateChange({ nameEditor })}
+          onSave={updateName}
+        />
+      );
+    case 'appearance':
+      return (
+        <SettingsBlock label="Tema">
+          <ThemePicker />
+        </SettingsBlock>
+      );
+    case 'account':
+      return (
+        <AccountSection
+          resetOpen={state.resetOpen}
+          onResetOpenChange={(resetOpen) => onStateChange({ resetOpen })}
+        />
+      );
+    default:
+      return null;
+  }
+}
