@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { createApi } from './api.ts';
 import { createAuth } from './auth.ts';
 import { DroppedConnection, Faults, type Fault } from './faults.ts';
+import { createStorage } from './storage.ts';
 import { Store } from './store.ts';
 
 export type BackendOptions = {
@@ -15,7 +16,7 @@ export type BackendOptions = {
 
 export type Backend = { app: Hono; store: Store; faults: Faults };
 
-/** The local backend: the REST API under /api and the hosted auth service under /auth/v1. */
+/** The local backend: the REST API under /api, the hosted auth service under /auth/v1 and its storage under /storage/v1. */
 export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store(options.dataFile);
   const faults = new Faults();
@@ -25,6 +26,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const authOptions = { ...initialAuth };
   app.route('/auth/v1', createAuth(store, authOptions));
   app.route('/api', createApi(store));
+  app.route('/storage/v1', createStorage(store));
   if (options.mode === 'test' || options.mode === 'development') {
     app.post('/__test/reset', (c) => {
       store.reset();

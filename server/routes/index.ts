@@ -2,6 +2,7 @@ import type { ApiApp } from '../api.ts';
 import { registerAccounts } from './accounts.ts';
 import { registerCardExpenses } from './cardExpenses.ts';
 import { registerCategories } from './categories.ts';
+import { registerConnections } from './connections.ts';
 import { registerCreditCards } from './creditCards.ts';
 import { registerFinancings } from './financings.ts';
 import { registerGoals } from './goals.ts';
@@ -24,6 +25,7 @@ const RESOURCES: ((api: ApiApp) => void)[] = [
   registerAccounts,
   registerTransactions,
   registerRecurringExpenses,
+  registerConnections,
 ];
 
 export function registerRoutes(api: ApiApp): void {

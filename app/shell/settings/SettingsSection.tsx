@@ -1,5 +1,6 @@
 import { useMe, type Profile } from '../../data/useMe';
 import { AccountSection } from './AccountSection';
+import { ConnectionsSection } from './ConnectionsSection';
 import { NameBlock, type NameEditor } from './NameBlock';
 import { SettingsBlock } from './SettingsBlock';
 import { SETTINGS_SECTIONS, type SettingsSectionId } from './settingsSections';
@@ -54,6 +55,16 @@ function sectionBody(
         <SettingsBlock label="Tema">
           <ThemePicker />
         </SettingsBlock>
+      );
+    case 'connections':
+      return (
+        <ConnectionsSection
+          profile={profile}
+          typedCode={state.typedCode}
+          onTypedCodeChange={(typedCode) => onStateChange({ typedCode })}
+          disconnecting={state.disconnecting}
+          onDisconnectingChange={(disconnecting) => onStateChange({ disconnecting })}
+        />
       );
     case 'account':
       return (
