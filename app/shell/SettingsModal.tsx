@@ -49,7 +49,7 @@ export function SettingsModal({
       title="Configurações"
       subtitle="Perfil, aparência e conexões"
       width={880}
-      bodyClassName="settings-modal-body"
+      bodyClassName="modal-body--flush settings-modal-body"
       mobileFullscreen
     >
       {profile ? (

@@ -1,5 +1,6 @@
 import { useMe, type Profile } from '../../data/useMe';
 import { AccountSection } from './AccountSection';
+import { AvatarSettings } from './AvatarSettings';
 import { ConnectionsSection } from './ConnectionsSection';
 import { NameBlock, type NameEditor } from './NameBlock';
 import { SettingsBlock } from './SettingsBlock';
@@ -43,12 +44,17 @@ function sectionBody(
   switch (id) {
     case 'profile':
       return (
-        <NameBlock
-          profile={profile}
-          editor={state.nameEditor}
-          onEditorChange={(nameEditor) => onStateChange({ nameEditor })}
-          onSave={updateName}
-        />
+        <>
+          <NameBlock
+            profile={profile}
+            editor={state.nameEditor}
+            onEditorChange={(nameEditor) => onStateChange({ nameEditor })}
+            onSave={updateName}
+          />
+          <SettingsBlock label="Imagem">
+            <AvatarSettings />
+          </SettingsBlock>
+        </>
       );
     case 'appearance':
       return (
