@@ -1,10 +1,16 @@
+import type { ReactNode } from 'react';
 import { useMe, type Profile } from '../../data/useMe';
+import { Button } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { useIsMobileViewport } from '../../ui/useIsMobileViewport';
 import { AccountSection } from './AccountSection';
 import { AvatarSettings } from './AvatarSettings';
 import { ConnectionsSection } from './ConnectionsSection';
+import { DashboardWidgetSettings } from './DashboardWidgetSettings';
 import { NameBlock, type NameEditor } from './NameBlock';
 import { SettingsBlock } from './SettingsBlock';
 import { SETTINGS_SECTIONS, type SettingsSectionId } from './settingsSections';
+import { StatisticsWidgetSettings } from './StatisticsWidgetSettings';
 import { ThemePicker } from './ThemePicker';
 
 /** The dialog's screen state beside the chosen section. */
@@ -28,18 +34,35 @@ type SettingsSectionProps = {
 /** The content of the chosen section, under its title. */
 export function SettingsSection(props: SettingsSectionProps) {
   const { updateName } = useMe();
+  const mobile = useIsMobileViewport();
   const label = SETTINGS_SECTIONS.find((section) => section.id === props.id)?.label;
   return (
     <section className="settings-section" aria-label={label}>
       <h3 className="settings-section-title">{label}</h3>
-      {sectionBody(props, updateName)}
+      {sectionBody(props, { updateName, mobile })}
     </section>
   );
 }
 
+// The grid's own layout editor exists on wide screens only.
+const layoutButton = (mobile: boolean, label: string, onPress: () => void): ReactNode =>
+  !mobile && (
+    <Button className="settings-wide-button" onClick={onPress}>
+      <Icon name="drag-handle" size={14} />
+      {label}
+    </Button>
+  );
+
 function sectionBody(
-  { id, profile, state, onStateChange }: SettingsSectionProps,
-  updateName: (name: string) => void,
+  {
+    id,
+    profile,
+    state,
+    onStateChange,
+    onActivateEditMode,
+    onActivateStatisticsEditMode,
+  }: SettingsSectionProps,
+  { updateName, mobile }: { updateName: (name: string) => void; mobile: boolean },
 ) {
   switch (id) {
     case 'profile':
@@ -71,6 +94,20 @@ function sectionBody(
           disconnecting={state.disconnecting}
           onDisconnectingChange={(disconnecting) => onStateChange({ disconnecting })}
         />
+      );
+    case 'dashboard':
+      return (
+        <>
+          <DashboardWidgetSettings />
+          {layoutButton(mobile, 'Editar layout do dashboard', onActivateEditMode)}
+        </>
+      );
+    case 'statistics':
+      return (
+        <>
+          <StatisticsWidgetSettings />
+          {layoutButton(mobile, 'Editar layout das estatísticas', onActivateStatisticsEditMode)}
+        </>
       );
     case 'account':
       return (
