@@ -1,6 +1,8 @@
 import { useAuth } from '../../data/AuthProvider';
+import { showsDeviceFeatures } from '../../device/phonePlugins';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
+import { DeviceLockSetting } from './DeviceLockSetting';
 import { ResetDataDialog } from './ResetDataDialog';
 import { SettingsBlock } from './SettingsBlock';
 
@@ -10,6 +12,11 @@ export function AccountSection({ resetOpen, onResetOpenChange }: AccountSectionP
   const auth = useAuth();
   return (
     <>
+      {showsDeviceFeatures() && (
+        <SettingsBlock label="Bloqueio">
+          <DeviceLockSetting />
+        </SettingsBlock>
+      )}
       <SettingsBlock label="Sessão">
         <Button variant="ghost" className="settings-wide-button" onClick={() => void auth.signOut()}>
           <Icon name="logout" size={14} />

@@ -8,6 +8,7 @@ import { AvatarSettings } from './AvatarSettings';
 import { ConnectionsSection } from './ConnectionsSection';
 import { DashboardWidgetSettings } from './DashboardWidgetSettings';
 import { NameBlock, type NameEditor } from './NameBlock';
+import { NotificationSettings } from './NotificationSettings';
 import { SettingsBlock } from './SettingsBlock';
 import { SETTINGS_SECTIONS, type SettingsSectionId } from './settingsSections';
 import { StatisticsWidgetSettings } from './StatisticsWidgetSettings';
@@ -109,6 +110,8 @@ function sectionBody(
           {layoutButton(mobile, 'Editar layout das estatísticas', onActivateStatisticsEditMode)}
         </>
       );
+    case 'notifications':
+      return <NotificationSettings />;
     case 'account':
       return (
         <AccountSection
@@ -116,7 +119,7 @@ function sectionBody(
           onResetOpenChange={(resetOpen) => onStateChange({ resetOpen })}
         />
       );
-    default:
+    case 'categories':
       return null;
   }
 }
