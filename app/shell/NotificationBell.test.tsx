@@ -63,7 +63,7 @@ describe('NotificationBell', () => {
     feed = { notifications: [], unreadCount: count };
     renderBell('icon');
     const bell = await screen.findByRole('button', { name });
-    expect(bell.querySelector('.notification-bell-badge')?.textContent ?? null).toBe(badge);
+    expect(bell.querySelector('.notification-bell-badge')?.getAttribute('data-count') ?? null).toBe(badge);
   });
 
   it('lists the entries with their kind and day, and offers "Marcar todas" only while something is unread', async () => {

@@ -85,9 +85,12 @@ export function NotificationBell({ onNav, variant = 'sidebar' }: NotificationBel
         <span className="notification-bell-icon">
           <Icon name="bell" size={variant === 'icon' ? 16 : 15} />
           {unreadCount > 0 && (
-            <span className="notification-bell-badge" aria-hidden="true">
-              {unreadBadgeText(unreadCount)}
-            </span>
+            // Drawn by the stylesheet, so the button's visible text stays the name's own words.
+            <span
+              className="notification-bell-badge"
+              data-count={unreadBadgeText(unreadCount)}
+              aria-hidden="true"
+            />
           )}
         </span>
         {variant === 'sidebar' && <span className="notification-bell-label">Notificações</span>}
