@@ -108,7 +108,11 @@ describe('SettingsModal', () => {
     renderSettings();
     const connections = await section('Conexões');
     const field = connections.getByRole('textbox', { name: 'Connection ID de outra pessoa' });
+    const reads = () => api.get.mock.calls.filter(([path]) => path === '/me').length;
+    const before = reads();
     await userEvent.type(field, '  abc123 {Enter}');
+    // The new connection shows once the profile is read again.
+    await waitFor(() => expect(reads()).toBe(before + 1));
     expect(api.post).toHaveBeenCalledWith('/connections', { connectionId: 'ABC123' });
     expect(field).toHaveValue('');
   });

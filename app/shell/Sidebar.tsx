@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMe } from '../data/useMe';
 import { useBackHandler } from '../device/useBackHandler';
 import { Avatar } from '../ui/Avatar';
@@ -41,6 +41,11 @@ export function Sidebar(props: SidebarProps) {
   }
   useBackHandler(drawerOpen, onClose);
   useDrawerEscape(drawerOpen, onClose);
+  const asideRef = useRef<HTMLElement>(null);
+  // Keyboard users continue inside the drawer that just slid in.
+  useEffect(() => {
+    if (drawerOpen) asideRef.current?.focus({ preventScroll: true });
+  }, [drawerOpen]);
 
   const go = (target: string) => {
     onNav(target);
@@ -60,6 +65,8 @@ export function Sidebar(props: SidebarProps) {
         />
       )}
       <aside
+        ref={asideRef}
+        tabIndex={-1}
         className="sidebar"
         data-layout={mobile ? 'drawer' : 'column'}
         data-open={drawerOpen ? 'true' : undefined}

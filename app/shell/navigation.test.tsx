@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
@@ -130,6 +130,29 @@ describe('Sidebar', () => {
       await userEvent.keyboard('{Escape}');
       expect(props.onClose).toHaveBeenCalledTimes(2);
       expect(props.onNav).not.toHaveBeenCalled();
+    });
+
+    it('with the settings opened from it, Escape and back close the settings first, then the drawer', async () => {
+      const { props } = renderSidebar({ open: true });
+      await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
+      expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeInTheDocument();
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+      expect(props.onClose).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByRole('button', { name: /Ana Lima/ }));
+      act(() => handleBackButton(false));
+      expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+      expect(props.onClose).not.toHaveBeenCalled();
+      await userEvent.keyboard('{Escape}');
+      expect(props.onClose).toHaveBeenCalledOnce();
+    });
+
+    it('with its bell panel open, Escape closes the panel only', async () => {
+      const { props } = renderSidebar({ open: true });
+      await userEvent.click(await screen.findByRole('button', { name: 'Notificações' }));
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog', { name: 'Notificações' })).toBeNull();
+      expect(props.onClose).not.toHaveBeenCalled();
     });
 
     it('is out of reach while closed', () => {
