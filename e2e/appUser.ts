@@ -47,14 +47,3 @@ export async function signIn(page: Page, email: string, path = '/'): Promise<voi
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await page.locator('.main-grid').waitFor();
 }
-
-/** Waits for the finite animations (entrances, fades); endless ones never end. */
-export const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );

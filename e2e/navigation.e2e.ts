@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { appUser, settled, signIn } from './appUser.ts';
+import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
+import { settled } from './settled.ts';
 
 const BACK_PAGE = '/e2e/pages/phone-back/index.html';
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifications } from '../data/useNotifications';
 import { BELL_PANEL_DEFAULT_HEIGHT, bellLabel, placeBellPanel, unreadBadgeText } from '../lib/bellPanel';
 import { isViewId } from '../lib/viewHistory';
 import { Icon } from '../ui/Icon';
+import { useEscapeFirst } from '../ui/useEscapeFirst';
 import { useOpenPopover } from '../ui/useOpenPopover';
 import { NotificationRow } from './NotificationRow';
 
@@ -51,17 +52,10 @@ export function NotificationBell({ onNav, variant = 'sidebar' }: NotificationBel
   }, [open, count, reposition]);
 
   // The panel is the newest overlay while open: Escape closes it before a drawer or dialog behind it.
-  useEffect(() => {
-    if (!open) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      close();
-      triggerRef.current?.focus({ preventScroll: true });
-    };
-    window.addEventListener('keydown', onKeyDown, true);
-    return () => window.removeEventListener('keydown', onKeyDown, true);
-  }, [open, close]);
+  useEscapeFirst(open, () => {
+    close();
+    triggerRef.current?.focus({ preventScroll: true });
+  });
 
   const choose = (id: string, module: string | undefined) => {
     markRead(id);

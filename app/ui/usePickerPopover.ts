@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useEscapeFirst } from './useEscapeFirst';
 import { useOpenPopover } from './useOpenPopover';
 
 /** Computes the panel's fixed-position style from the trigger's box and the window's size. */
@@ -33,18 +34,8 @@ export function usePickerPopover(place: PlacePanel) {
     triggerRef.current?.focus({ preventScroll: true });
   }, [close]);
 
-  // Escape goes to the newest overlay, as the back button does: an open picker closes before the dialog
-  // around it, which would otherwise take the form's typed values with it.
-  useEffect(() => {
-    if (!open) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      choose();
-    };
-    window.addEventListener('keydown', onKeyDown, true);
-    return () => window.removeEventListener('keydown', onKeyDown, true);
-  }, [open, choose]);
+  // An open picker closes before the dialog around it, which would otherwise take the form's typed values with it.
+  useEscapeFirst(open, choose);
 
   return { open, style, toggle, choose, triggerRef, panelRef };
 }
