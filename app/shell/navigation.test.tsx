@@ -3,21 +3,30 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
+import { useAuth, type AuthContextValue } from '../data/AuthProvider';
 import { handleBackButton } from '../device/backStack';
+import { fakeAuth } from '../testing/fakeAuth';
 import { testQueryClient } from '../testing/testQueryClient';
+import { AppContent } from './AppContent';
+import { AppShell } from './AppShell';
 import { MobileTabBar } from './MobileTabBar';
 import { Sidebar, type SidebarProps } from './Sidebar';
 
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('../data/AuthProvider', () => ({ useAuth: () => ({ signOut: vi.fn() }) }));
+vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
+vi.mock('./AppContent', () => ({ AppContent: vi.fn(() => <main />) }));
 
 const setWidth = (width: number) =>
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
 
 let client: QueryClient;
 beforeEach(() => {
+  vi.mocked(useAuth).mockReturnValue({
+    ...fakeAuth(),
+    session: { access_token: 't', user: { id: 'u1' } } as AuthContextValue['session'],
+  });
   client = testQueryClient();
   vi.mocked(apiClient.get).mockImplementation((path: string) =>
     Promise.resolve(
@@ -208,5 +217,50 @@ describe('MobileTabBar', () => {
     setWidth(1280);
     render(<MobileTabBar active="dashboard" onNav={vi.fn()} onOpenMenu={vi.fn()} />);
     expect(screen.queryByRole('navigation')).toBeNull();
+  });
+});
+
+describe('the shell with its navigation', () => {
+  const content = () => vi.mocked(AppContent).mock.lastCall![0];
+  const sections = () => within(screen.getByRole('navigation', { name: 'Seções das configurações' }));
+  const renderShell = () =>
+    render(
+      <QueryClientProvider client={client}>
+        <AppShell />
+      </QueryClientProvider>,
+    );
+
+  it('"Editar layout do dashboard" turns the edit mode on and opens the dashboard', async () => {
+    renderShell();
+    await userEvent.click(nav().getByRole('button', { name: 'Cartões' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
+    await userEvent.click(sections().getByRole('button', { name: 'Dashboard' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Editar layout do dashboard' }));
+    expect(content()).toMatchObject({ active: 'dashboard', dashboardEditMode: true });
+    expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+  });
+
+  it('"Editar layout das estatísticas" does the same for the statistics', async () => {
+    renderShell();
+    await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
+    await userEvent.click(sections().getByRole('button', { name: 'Estatísticas' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Editar layout das estatísticas' }));
+    expect(content()).toMatchObject({ active: 'statistics', statisticsEditMode: true });
+  });
+
+  it('on a phone the tab bar opens the drawer, and a drawer entry closes it', async () => {
+    setWidth(390);
+    renderShell();
+    const aside = screen.getByRole('complementary', { name: 'Menu lateral' });
+    expect(aside).toHaveAttribute('inert');
+    await userEvent.click(
+      within(screen.getByRole('navigation', { name: 'Navegação principal' })).getByRole('button', {
+        name: 'Menu',
+      }),
+    );
+    expect(aside).toHaveAttribute('data-open', 'true');
+    await userEvent.click(nav().getByRole('button', { name: 'Metas' }));
+    expect(aside).not.toHaveAttribute('data-open');
+    expect(content().active).toBe('goals');
   });
 });

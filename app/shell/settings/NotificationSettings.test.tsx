@@ -161,7 +161,7 @@ describe('DeviceLockSetting', () => {
 
   it('shows the reason the lock is unavailable, yet a lock that is on can be turned off', async () => {
     setDevicePrefs({ lockEnabled: true });
-    const { resume } = phone({
+    const { resume, calls } = phone({
       lockAvailability: () => Promise.resolve({ available: false, reason: 'none-enrolled' }),
     });
     render(<DeviceLockSetting />);
@@ -170,7 +170,9 @@ describe('DeviceLockSetting', () => {
     await userEvent.click(box);
     expect(readDevicePrefs().lockEnabled).toBe(false);
     expect(box).toBeDisabled();
+    // Checked again each time the app comes back to the front.
     resume();
+    await waitFor(() => expect(calls).toEqual(['lockAvailability', 'lockAvailability']));
     expect(box).toBeDisabled();
   });
 });
