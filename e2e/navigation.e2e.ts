@@ -118,6 +118,8 @@ test('navigation on a phone: the tab bar, the drawer and back', async (t) => {
 test('the bell counts the open reminders, lists them, opens their view and marks them read', async (t) => {
   const { page, context, baseUrl } = t;
   const user = await appUser(baseUrl, context, 'caio@example.com', 'Caio');
+  // The light theme here, the dark one in the tests above.
+  await user.api('PUT', '/me', { theme: 'clay-light' });
   const account = await user.api<{ id: string }>('POST', '/accounts', {
     name: 'Banco',
     balance: 0,

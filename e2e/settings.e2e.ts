@@ -47,14 +47,17 @@ const section = async (page: Page, label: string) => {
 
 const toastSaying = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
 
-for (const [width, height] of [
-  [390, 844],
-  [1280, 800],
+for (const [width, height, theme] of [
+  [390, 844, 'solid-dark'],
+  [1280, 800, 'solid-dark'],
+  [390, 844, 'clay-light'],
+  [1280, 800, 'clay-light'],
 ] as const) {
-  test(`every settings section is accessible at ${width} px`, async (t) => {
+  test(`every settings section is accessible at ${width} px in ${theme}`, async (t) => {
     const { page, context, baseUrl } = t;
     await page.setViewportSize({ width, height });
-    await appUser(baseUrl, context, 'ana@example.com');
+    const ana = await appUser(baseUrl, context, 'ana@example.com');
+    await ana.api('PUT', '/me', { theme });
     await signIn(page, 'ana@example.com');
     await openSettings(page, 'Ana Lima');
     const found: Record<string, string[]> = {};
