@@ -66,12 +66,11 @@ for (const [width, height, theme] of [
       await settled(page);
       const violations = await seriousViolations(page);
       if (violations.length > 0) found[label] = violations;
-      await t.shot(
-        `settings-${width}-${label
-          .normalize('NFD')
-          .replace(/[^A-Za-z]/g, '')
-          .toLowerCase()}`,
-      );
+      const slug = label
+        .normalize('NFD')
+        .replace(/[^A-Za-z]/g, '')
+        .toLowerCase();
+      await t.shot(`settings-${theme}-${width}-${slug}`);
     }
     expectEqual(found, {}, 'serious or critical axe findings');
     await section(page, 'Dashboard');
