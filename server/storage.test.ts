@@ -97,6 +97,23 @@ describe('storage bucket "avatars"', () => {
     expect(backend.store.list('storage', 'avatars')).toEqual([]);
   });
 
+  it('refuses a body far over the limit by its declared length', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const reply = await backend.app.fetch(
+      new Request(`http://local/storage/v1/object/avatars/${ana.id}/a.png`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${ana.token}`,
+          'Content-Type': 'image/png',
+          'Content-Length': String(6 * 1024 * 1024),
+        },
+        body: new Uint8Array(10),
+      }),
+    );
+    expect(reply.status).toBe(413);
+  });
+
   it('refuses an upload without a session, and removes nothing of another user', async () => {
     const backend = createBackend({ mode: 'test' });
     const ana = await signUp(backend, 'ana@example.com');

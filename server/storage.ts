@@ -15,6 +15,12 @@ type Failure = { status: 400 | 401 | 403 | 404 | 409 | 413 | 415; error: string;
 const storageError = (c: Context, { status, error, message }: Failure) =>
   c.json({ statusCode: String(status), error, message }, status);
 
+const tooLarge = (c: Context) =>
+  storageError(c, { status: 413, error: 'payload_too_large', message: 'Arquivo grande demais.' });
+
+// What the multipart frame around the file may add to the body's length.
+const MULTIPART_ROOM = 64 * 1024;
+
 const NOT_FOUND: Failure = { status: 404, error: 'not_found', message: 'Object not found' };
 
 /** A path inside a bucket: folders of plain names, no "." or ".." parts, no empty parts. */
@@ -68,13 +74,13 @@ export function createStorage(store: Store): Hono {
         message: 'Só é possível enviar para a sua pasta.',
       });
     }
+    // A body far above the limit is refused before it is read.
+    if (Number(c.req.header('Content-Length') ?? 0) > bucket.maxBytes + MULTIPART_ROOM) return tooLarge(c);
     const file = await uploadedFile(c);
     if (!file || !bucket.types.test(file.type)) {
       return storageError(c, { status: 415, error: 'invalid_mime_type', message: 'Envie uma imagem.' });
     }
-    if (file.bytes.length > bucket.maxBytes) {
-      return storageError(c, { status: 413, error: 'payload_too_large', message: 'Arquivo grande demais.' });
-    }
+    if (file.bytes.length > bucket.maxBytes) return tooLarge(c);
     const existing = findObject(store, bucketName, path);
     const now = new Date().toISOString();
     const fields = { contentType: file.type, base64: file.bytes.toString('base64'), size: file.bytes.length };
