@@ -26,6 +26,8 @@ export function AppShell() {
   const [statisticsEditMode, setStatisticsEditMode] = useState(false);
   const [tutorialOpen, setTutorialOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The next person to sign in starts with the drawer closed.
+  if (!session && drawerOpen) setDrawerOpen(false);
   const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
   const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
   const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);

@@ -22,11 +22,13 @@ const setWidth = (width: number) =>
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
 
 let client: QueryClient;
+const signedIn = (): AuthContextValue => ({
+  ...fakeAuth(),
+  session: { access_token: 't', user: { id: 'u1' } } as AuthContextValue['session'],
+});
+
 beforeEach(() => {
-  vi.mocked(useAuth).mockReturnValue({
-    ...fakeAuth(),
-    session: { access_token: 't', user: { id: 'u1' } } as AuthContextValue['session'],
-  });
+  vi.mocked(useAuth).mockReturnValue(signedIn());
   client = testQueryClient();
   vi.mocked(apiClient.get).mockImplementation((path: string) =>
     Promise.resolve(
@@ -262,5 +264,26 @@ describe('the shell with its navigation', () => {
     await userEvent.click(nav().getByRole('button', { name: 'Metas' }));
     expect(aside).not.toHaveAttribute('data-open');
     expect(content().active).toBe('goals');
+  });
+
+  it('a sign-out with the drawer open leaves it closed for the next sign-in', async () => {
+    setWidth(390);
+    const view = renderShell();
+    await userEvent.click(
+      within(screen.getByRole('navigation', { name: 'Navegação principal' })).getByRole('button', {
+        name: 'Menu',
+      }),
+    );
+    const rerender = () =>
+      view.rerender(
+        <QueryClientProvider client={client}>
+          <AppShell />
+        </QueryClientProvider>,
+      );
+    vi.mocked(useAuth).mockReturnValue({ ...signedIn(), session: null });
+    rerender();
+    vi.mocked(useAuth).mockReturnValue(signedIn());
+    rerender();
+    expect(screen.getByRole('complementary', { name: 'Menu lateral' })).not.toHaveAttribute('data-open');
   });
 });
