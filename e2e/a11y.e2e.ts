@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, test, type E2EContext } from './harness.ts';
+import { settled } from './settled.ts';
 
 const PASSWORD = 'segredo1';
-
-/** Waits for the finite animations (entrances, fades); endless ones such as the skeleton's shimmer never end. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
 
 /** Serves the profile with the given theme, so the signed-in app draws in it as well. */
 async function profileTheme(page: Page, theme: string) {

@@ -34,6 +34,7 @@ export function usePickerPopover(place: PlacePanel) {
     triggerRef.current?.focus({ preventScroll: true });
   }, [close]);
 
+  // An open picker closes before the dialog around it, which would otherwise take the form's typed values with it.
   useEscapeFirst(open, choose);
 
   return { open, style, toggle, choose, triggerRef, panelRef };

@@ -3,6 +3,7 @@ import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { isDay, isText, readMoney, tooLong } from '../fieldChecks.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import { areConnected } from './connections.ts';
 
 type Contribution = { id: string; userId: string; amount: number; date: string; note?: string };
 
@@ -11,15 +12,9 @@ const contributionsOf = (goal: StoredRecord) => (goal.contributions as Contribut
 const LIMITS = { name: ['O nome da meta', 60], description: ['A descrição', 120] } as const;
 const NOTE_LIMIT = { note: ['A observação', 60] } as const;
 
-/** Whether `userId` has `otherId` among the connections of their profile. */
-function connected(store: Store, userId: string, otherId: unknown): boolean {
-  const connections = store.get(userId, 'profile', userId)?.connections;
-  return Array.isArray(connections) && connections.some((c) => (c as { id?: unknown }).id === otherId);
-}
-
 /** A joint goal counts for its partner only while the two are still connected. */
 const sharedWith = (store: Store, ownerId: string, goal: StoredRecord, userId: string) =>
-  goal.partnerId === userId && connected(store, ownerId, userId);
+  goal.partnerId === userId && areConnected(store, ownerId, userId);
 
 /** A goal the caller may see: their own, or one where they are the partner; with the owner's id. */
 function findGoal(
@@ -53,7 +48,7 @@ function linked(store: Store, userId: unknown, collection: string, id: unknown):
 function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> {
   const embedded: Record<string, unknown> = { ...goal, contributions: contributionsOf(goal) };
   const ownerId = typeof goal.ownerId === 'string' ? goal.ownerId : undefined;
-  const partnerId = ownerId && connected(store, ownerId, goal.partnerId) ? goal.partnerId : undefined;
+  const partnerId = ownerId && areConnected(store, ownerId, goal.partnerId) ? goal.partnerId : undefined;
   const sides = [
     ['owner', ownerId],
     ['partner', partnerId],
@@ -70,7 +65,7 @@ function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> 
 /** Every id a goal carries must be the owner's connection or a record of the side it names. */
 function checkReferences(fields: Record<string, unknown>, store: Store, ownerId: string): string | undefined {
   const partnerId = fields.partnerId;
-  if (partnerId !== undefined && !connected(store, ownerId, partnerId)) {
+  if (partnerId !== undefined && !areConnected(store, ownerId, partnerId)) {
     return 'A meta só pode ser compartilhada com uma conexão sua.';
   }
   const sides = [

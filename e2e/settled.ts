@@ -1,0 +1,12 @@
+import type { Page } from 'playwright-core';
+
+/** Waits for the finite animations (entrances, fades, slides); endless ones such as a shimmer never end. */
+export const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
