@@ -1,4 +1,5 @@
 import { balanceEffect as entryEffect } from '../app/lib/balanceEffect.ts';
+import { addInCents } from '../app/lib/cents.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** An entry on an account as the server books it for another record (invoice payment, contribution). */
@@ -22,8 +23,8 @@ export function moveBalance(store: Store, userId: string, accountId: unknown, de
   if (delta === 0 || typeof accountId !== 'string') return;
   const account = store.get(userId, 'accounts', accountId);
   if (!account) return;
-  account.balance = (typeof account.balance === 'number' ? account.balance : 0) + delta;
-  store.changed();
+  const balance = typeof account.balance === 'number' ? account.balance : 0;
+  store.merge(userId, 'accounts', accountId, { balance: addInCents(balance, delta) });
 }
 
 /** Adds a transaction and applies its effect to the account's balance. */

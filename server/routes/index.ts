@@ -12,10 +12,12 @@ import { registerRecurringExpenses } from './recurringExpenses.ts';
 import { registerTransactions } from './transactions.ts';
 
 /** Each resource adds its paths here. */
+// The first two also bring a user's data up to date (default categories, due series) before the rest.
 const RESOURCES: ((api: ApiApp) => void)[] = [
+  registerCategories,
+  registerRecurringExpenses,
   registerMe,
   registerNotifications,
-  registerCategories,
   registerCreditCards,
   registerCardExpenses,
   registerGoals,
@@ -23,7 +25,6 @@ const RESOURCES: ((api: ApiApp) => void)[] = [
   registerFinancings,
   registerAccounts,
   registerTransactions,
-  registerRecurringExpenses,
 ];
 
 export function registerRoutes(api: ApiApp): void {
