@@ -74,6 +74,8 @@ function ModalDialog({
   // Effects run inner first: a dialog drawn open together with the one around it waits for that one
   // to register, so that Escape and the back button still take the inner one first.
   const enclosing = useContext(EnclosingDialog);
+  // Read while rendering, before any field of the body takes the focus.
+  const [opener] = useState(() => document.activeElement);
   const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current() }));
   const ready = useSyncExternalStore(
     subscribeOpenDialogs,
@@ -85,12 +87,12 @@ function ModalDialog({
 
   useEffect(() => {
     if (!ready) return undefined;
-    const before = document.activeElement;
-    cardRef.current?.focus({ preventScroll: true });
+    // A field of the body may have taken the focus already (a form focuses its first field).
+    if (!cardRef.current?.contains(document.activeElement)) cardRef.current?.focus({ preventScroll: true });
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [ready]);
+  }, [ready, opener]);
 
   const mobileClass = (base: string) => (fullscreen ? `${base} ${base}--fullscreen-mobile` : base);
   return (
