@@ -1,4 +1,4 @@
-import { clampedDay, dayNumber, dayOfNumber, monthOrdinalOfKey } from './days';
+import { clampedDay, dayNumber, dayOfNumber, monthOrdinalOfKey } from './days.ts';
 
 export type RecurrencePeriod = 'weekly' | 'monthly' | 'yearly';
 
