@@ -84,7 +84,7 @@ describe('accounts view', () => {
     expect(screen.getByText('Saídas').nextSibling).toHaveTextContent('−R$ 0,00');
   });
 
-  it('turns "Todos os períodos" off when the month changes', async () => {
+  it('turns "Todos os períodos" off when the month changes', () => {
     const view = page({
       initialShowAll: true,
       transactions: [tx('1', { date: '2025-01-01', description: 'Antiga' })],
