@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
 import { monthKey } from '../lib/days';
 import { formatCurrency } from '../lib/format';
@@ -13,7 +13,16 @@ import { useIsMobileViewport } from '../ui/useIsMobileViewport';
 import { AccountForm } from './AccountForm';
 import { AccountItem } from './AccountItem';
 import type { Account, AccountBody, Category } from './accountRecords';
-import { accountDeleteText, flowOf, indexEntries, PAGE_SIZE, paginate, visibleEntries } from './accountsView';
+import {
+  accountDeleteText,
+  filterEntries,
+  flowOf,
+  indexEntries,
+  PAGE_SIZE,
+  paginate,
+  searchEntries,
+  searchTextOf,
+} from './accountsView';
 import { AllAccountsItem } from './AllAccountsItem';
 import type { CardExpense, CreditCard } from './cardRecords';
 import { NewAccountItem } from './NewAccountItem';
@@ -110,22 +119,26 @@ export function AccountsPage(props: AccountsPageProps) {
   const totalBalance = useMemo(() => accounts.reduce((sum, a) => sum + a.balance, 0), [accounts]);
   const accountNames = useMemo(() => new Map(accounts.map((a) => [a.id, a.name])), [accounts]);
 
+  // Sorted and folded once per list; narrowed once per filter; each keystroke only scans one text.
   const indexed = useMemo(() => indexEntries(transactions), [transactions]);
+  const filtered = useMemo(
+    () => filterEntries(indexed, { monthKey: monthKey(year, month), showAll, accountId: selected, type }),
+    [indexed, year, month, showAll, selected, type],
+  );
+  const searchText = useMemo(() => searchTextOf(filtered), [filtered]);
+  // The field shows each keystroke at once; the list follows as soon as it is drawn.
+  const listedSearch = useDeferredValue(search);
   const visible = useMemo(
-    () =>
-      visibleEntries(indexed, {
-        monthKey: monthKey(year, month),
-        showAll,
-        accountId: selected,
-        type,
-        search,
-      }),
-    [indexed, year, month, showAll, selected, type, search],
+    () => searchEntries(filtered, searchText, listedSearch),
+    [filtered, searchText, listedSearch],
   );
   const flow = useMemo(() => flowOf(visible), [visible]);
   const totalPages = Math.max(1, Math.ceil(visible.length / PAGE_SIZE));
   const shownPage = Math.min(page, totalPages);
-  const { pageItems } = paginate(visible, shownPage, PAGE_SIZE);
+  const pageItems = useMemo(
+    () => paginate(visible, shownPage, PAGE_SIZE).pageItems.map(({ entry }) => entry),
+    [visible, shownPage],
+  );
 
   const restart =
     <T,>(apply: (value: T) => void) =>

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountDeleteText,
+  filterEntries,
   flowOf,
   indexEntries,
   paginate,
   toggleStatusLabel,
-  visibleEntries,
+  searchEntries,
+  searchTextOf,
   type EntryFilter,
 } from './accountsView';
 import { tx } from './moneyFixtures';
@@ -18,12 +20,16 @@ const ENTRIES = [
   tx('5', { date: '2026-03-15', description: 'Cinema', amount: 70.7, status: 'failed', accountId: 'a2' }),
 ];
 
-const MARCH: EntryFilter = { monthKey: '2026-03', showAll: false, accountId: 'all', type: 'all', search: '' };
-const ids = (filter: Partial<EntryFilter>) =>
-  visibleEntries(indexEntries(ENTRIES), { ...MARCH, ...filter }).map((e) => e.id);
+type ViewFilter = EntryFilter & { search: string };
+const MARCH: ViewFilter = { monthKey: '2026-03', showAll: false, accountId: 'all', type: 'all', search: '' };
+function ids(filter: Partial<ViewFilter>) {
+  const { search, ...rest } = { ...MARCH, ...filter };
+  const entries = filterEntries(indexEntries(ENTRIES), rest);
+  return searchEntries(entries, searchTextOf(entries), search).map(({ entry }) => entry.id);
+}
 
 describe('visible entries', () => {
-  it.each<[string, Partial<EntryFilter>, string[]]>([
+  it.each<[string, Partial<ViewFilter>, string[]]>([
     ['the month, newest first, same day in list order', {}, ['5', '2', '3', '1']],
     ['every month with show-all', { showAll: true }, ['5', '2', '3', '1', '4']],
     ['one account', { accountId: 'a1' }, ['3', '1']],
@@ -33,14 +39,19 @@ describe('visible entries', () => {
     ['an accented search against plain text', { search: 'ciném' }, ['5']],
     ['spaces only filter nothing', { search: '   ' }, ['5', '2', '3', '1']],
     ['trimmed search', { search: ' salário ' }, ['3']],
+    ['an entry with two matches, listed once, and the last entry', { search: 'a' }, ['5', '2', '3', '1']],
+    ['never across two descriptions', { search: 'central\ncinema' }, []],
   ])('%s', (_name, filter, expected) => {
     expect(ids(filter)).toEqual(expected);
   });
 
   it('flow counts every status, in whole centavos', () => {
-    const visible = visibleEntries(indexEntries(ENTRIES), MARCH);
-    expect(flowOf(visible)).toEqual({ income: 5000, expense: 90.7, result: 4909.3 });
-    expect(flowOf(visibleEntries(indexEntries(ENTRIES), { ...MARCH, type: 'income' }))).toEqual({
+    expect(flowOf(filterEntries(indexEntries(ENTRIES), MARCH))).toEqual({
+      income: 5000,
+      expense: 90.7,
+      result: 4909.3,
+    });
+    expect(flowOf(filterEntries(indexEntries(ENTRIES), { ...MARCH, type: 'income' }))).toEqual({
       income: 5000,
       expense: 0,
       result: 5000,
