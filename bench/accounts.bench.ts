@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { launchChromium } from '../e2e/launchChromium.ts';
+import { signUp } from '../e2e/signUp.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = 'dist-e2e-bench-accounts';
@@ -17,16 +18,10 @@ const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127
 const address = server.httpServer.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
 const browser = await launchChromium();
-const page = await browser.newPage({ viewport: { width: 1280, height: 860 } });
+const page = await browser.newPage({ baseURL: base, viewport: { width: 1280, height: 860 } });
 
 // Sign up and create the first account through the screens; the accounts view stays open.
-await page.goto(base);
-await page.getByRole('button', { name: /Criar agora/ }).click();
-await page.getByLabel('Nome', { exact: true }).fill('Ana Lima');
-await page.getByLabel('E-mail', { exact: true }).fill('bench@example.com');
-await page.getByLabel('Senha', { exact: true }).fill('segredo1');
-await page.getByLabel('Confirmar senha', { exact: true }).fill('segredo1');
-await page.getByRole('button', { name: 'Criar conta' }).click();
+await signUp(page, 'bench@example.com');
 await page.getByRole('button', { name: 'Cadastrar conta' }).click();
 await page.getByRole('button', { name: 'Pular' }).click();
 const accountDialog = page.getByRole('dialog', { name: 'Nova conta' });
@@ -135,7 +130,7 @@ const openings = await measure(
 await page.getByRole('button', { name: 'Nova transação' }).first().click();
 const amountKeys = await measure(
   () => page.keyboard.press('7'),
-  async () => undefined,
+  () => Promise.resolve(),
 );
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;

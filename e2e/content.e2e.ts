@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, test } from './harness.ts';
-
-async function signUp(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Criar agora/ }).click();
-  await page.getByLabel('Nome', { exact: true }).fill('Ana Lima');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill('segredo1');
-  await page.getByLabel('Confirmar senha', { exact: true }).fill('segredo1');
-  await page.getByRole('button', { name: 'Criar conta' }).click();
-}
+import { signUp } from './signUp.ts';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 

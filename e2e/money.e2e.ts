@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
+import { signUp } from './signUp.ts';
 
 // The backend's day and the browser's clock are the same day, so dates, pending status and series
 // launches are the same on every run.
@@ -14,13 +15,7 @@ async function fixDay({ page, baseUrl }: E2EContext): Promise<void> {
 /** Signs up and answers the first-account prompt: the accounts view opens with the new-account dialog. */
 async function signUpToFirstAccount(page: Page, email: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto('/');
-  await page.getByRole('button', { name: /Criar agora/ }).click();
-  await page.getByLabel('Nome', { exact: true }).fill('Ana Lima');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill('segredo1');
-  await page.getByLabel('Confirmar senha', { exact: true }).fill('segredo1');
-  await page.getByRole('button', { name: 'Criar conta' }).click();
+  await signUp(page, email);
   await page.getByRole('dialog', { name: 'Cadastre sua primeira conta' }).waitFor();
   await page.getByRole('button', { name: 'Cadastrar conta' }).click();
   // The tutorial follows the answered prompt, over the new-account dialog.

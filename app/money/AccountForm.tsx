@@ -2,12 +2,12 @@ import { useState, type FormEvent } from 'react';
 import { toCents } from '../lib/cents';
 import { sanitizeAmountInput } from '../lib/format';
 import { ACCOUNT_COLORS, ACCOUNT_TYPES, type AccountType } from '../lib/moneyCatalogs';
-import { Button } from '../ui/Button';
 import { Dropdown } from '../ui/Dropdown';
 import type { Account, AccountBody } from './accountRecords';
 import { accountTypeLabel } from './accountLabels';
 import { CHEVRON_ICON } from './chevronIcon';
 import { ColorSwatches } from './ColorSwatches';
+import { FormFooter } from './FormFooter';
 
 export type AccountFormProps = {
   initial?: Account;
@@ -112,19 +112,7 @@ export function AccountForm({ initial, onSubmit, onCancel }: AccountFormProps) {
           labelledBy="account-color-label"
         />
       </div>
-      {error && (
-        <p className="form-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {initial ? 'Salvar' : 'Criar conta'}
-        </Button>
-      </div>
+      <FormFooter error={error} submitLabel={initial ? 'Salvar' : 'Criar conta'} onCancel={onCancel} />
     </form>
   );
 }

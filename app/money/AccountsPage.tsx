@@ -24,6 +24,7 @@ import {
   searchTextOf,
 } from './accountsView';
 import { AllAccountsItem } from './AllAccountsItem';
+import { ConfirmDialog } from './ConfirmDialog';
 import type { CardExpense, CreditCard } from './cardRecords';
 import { NewAccountItem } from './NewAccountItem';
 import { RecurringSeriesModal } from './RecurringSeriesModal';
@@ -401,31 +402,15 @@ export function AccountsPage(props: AccountsPageProps) {
 
       {accountDialogs}
       {dialog?.kind === 'deleteAccount' && (
-        <Modal
-          open
-          onClose={closeDialog}
+        <ConfirmDialog
           title="Excluir conta"
           subtitle="Esta ação não pode ser desfeita."
-          footer={
-            <>
-              <Button variant="ghost" type="button" onClick={closeDialog}>
-                Cancelar
-              </Button>
-              <Button
-                variant="danger"
-                type="button"
-                onClick={() => {
-                  props.onDeleteAccount(dialog.account.id);
-                  closeDialog();
-                }}
-              >
-                Excluir
-              </Button>
-            </>
-          }
+          confirmLabel="Excluir"
+          onConfirm={() => props.onDeleteAccount(dialog.account.id)}
+          onClose={closeDialog}
         >
           <p>{accountDeleteText(transactions.filter((t) => t.accountId === dialog.account.id).length)}</p>
-        </Modal>
+        </ConfirmDialog>
       )}
       <TransactionModal
         open={dialog?.kind === 'newEntry'}
@@ -460,10 +445,7 @@ export function AccountsPage(props: AccountsPageProps) {
         <DeleteEntryDialog
           entry={dialog.entry}
           onClose={closeDialog}
-          onConfirm={() => {
-            props.onDeleteTransaction(dialog.entry.id);
-            closeDialog();
-          }}
+          onConfirm={() => props.onDeleteTransaction(dialog.entry.id)}
         />
       )}
       <RecurringSeriesModal recurringId={seriesId} onClose={() => setSeriesId(null)} />

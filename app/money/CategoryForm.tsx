@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import type { TransactionType } from '../data/transactionTypes';
-import { Button } from '../ui/Button';
 import type { Category, CategoryBody } from './accountRecords';
 import { CATEGORY_COLORS } from './categoryColors';
+import { ChipChoice } from './ChipChoice';
 import { ColorSwatches } from './ColorSwatches';
+import { FormFooter } from './FormFooter';
+import { TYPE_OPTIONS } from './typeOptions';
 
 type CategoryFormProps = {
   initial?: Category;
@@ -32,24 +34,7 @@ export function CategoryForm({ initial, onSubmit, onCancel }: CategoryFormProps)
     <form className="category-form" onSubmit={submit}>
       <div className="field">
         <span className="field-label">Tipo</span>
-        <div className="chip-row">
-          {(
-            [
-              ['expense', 'Despesa'],
-              ['income', 'Receita'],
-            ] as const
-          ).map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              className="chip"
-              aria-pressed={type === value}
-              onClick={() => setType(value)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <ChipChoice options={TYPE_OPTIONS} value={type} onChange={setType} />
       </div>
       <label className="field">
         <span className="field-label">Nome</span>
@@ -73,19 +58,7 @@ export function CategoryForm({ initial, onSubmit, onCancel }: CategoryFormProps)
           labelledBy="category-color-label"
         />
       </div>
-      {error && (
-        <p className="form-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {initial ? 'Salvar' : 'Criar categoria'}
-        </Button>
-      </div>
+      <FormFooter error={error} submitLabel={initial ? 'Salvar' : 'Criar categoria'} onCancel={onCancel} />
     </form>
   );
 }

@@ -6,6 +6,7 @@ import { Modal } from '../ui/Modal';
 import { RowActions } from '../ui/RowActions';
 import type { Category } from './accountRecords';
 import { CategoryForm } from './CategoryForm';
+import { ConfirmDialog } from './ConfirmDialog';
 import { safeColor } from './safeColor';
 import { useCategories } from './useCategories';
 
@@ -99,34 +100,18 @@ export function CategorySettings() {
         </Modal>
       )}
       {dialog?.kind === 'delete' && (
-        <Modal
-          open
-          onClose={close}
+        <ConfirmDialog
           title="Excluir categoria"
           subtitle="Esta ação não pode ser desfeita."
-          footer={
-            <>
-              <Button variant="ghost" type="button" onClick={close}>
-                Cancelar
-              </Button>
-              <Button
-                variant="danger"
-                type="button"
-                onClick={() => {
-                  deleteCategory(dialog.category.id);
-                  close();
-                }}
-              >
-                Excluir
-              </Button>
-            </>
-          }
+          confirmLabel="Excluir"
+          onConfirm={() => deleteCategory(dialog.category.id)}
+          onClose={close}
         >
           <p>
             Tem certeza que deseja excluir {dialog.category.name}? Transações que já usam essa categoria não
             serão alteradas.
           </p>
-        </Modal>
+        </ConfirmDialog>
       )}
     </div>
   );

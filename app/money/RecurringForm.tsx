@@ -3,11 +3,13 @@ import type { TransactionType } from '../data/transactionTypes';
 import { toCents } from '../lib/cents';
 import { sanitizeAmountInput } from '../lib/format';
 import type { RecurrencePeriod } from '../lib/recurrence';
-import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
 import { Dropdown } from '../ui/Dropdown';
 import type { Account, Category } from './accountRecords';
+import { ChipChoice } from './ChipChoice';
 import { CHEVRON_ICON } from './chevronIcon';
+import { FormFooter } from './FormFooter';
+import { TYPE_OPTIONS } from './typeOptions';
 import {
   RECURRENCE_PERIOD_LABELS,
   RECURRENCE_PERIOD_OPTIONS,
@@ -22,6 +24,11 @@ export type RecurringFormProps = {
   onSubmit: (body: RecurringBody) => void;
   onCancel: () => void;
 };
+
+const COUNT_OPTIONS = [
+  { value: 'endless', label: 'Infinita' },
+  { value: 'limited', label: 'Limitada' },
+] as const;
 
 /** The trigger of a choice menu: the current label, or a muted placeholder, and the chevron. */
 function SelectTrigger({ label, name }: { label: string | undefined; name: string }) {
@@ -81,30 +88,17 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
     });
   };
 
-  const toggle = (pressed: boolean, label: string, onClick: () => void) => (
-    <button type="button" className="chip" aria-pressed={pressed} onClick={onClick}>
-      {label}
-    </button>
-  );
+  const changeType = (next: TransactionType) => {
+    if (next === type) return;
+    setType(next);
+    setCategory(categories.find((c) => c.type === next)?.name ?? '');
+  };
 
   return (
     <form className="recurring-form" onSubmit={submit}>
       <div className="field">
         <span className="field-label">Tipo</span>
-        <div className="chip-row">
-          {(
-            [
-              ['expense', 'Despesa'],
-              ['income', 'Receita'],
-            ] as const
-          ).map(([value, label]) =>
-            toggle(type === value, label, () => {
-              if (value === type) return;
-              setType(value);
-              setCategory(categories.find((c) => c.type === value)?.name ?? '');
-            }),
-          )}
-        </div>
+        <ChipChoice options={TYPE_OPTIONS} value={type} onChange={changeType} />
       </div>
       <label className="field">
         <span className="field-label">Descrição (opcional)</span>
@@ -179,10 +173,11 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
       </div>
       <div className="field">
         <span className="field-label">Repetições</span>
-        <div className="chip-row">
-          {toggle(!isLimited, 'Infinita', () => setIsLimited(false))}
-          {toggle(isLimited, 'Limitada', () => setIsLimited(true))}
-        </div>
+        <ChipChoice
+          options={COUNT_OPTIONS}
+          value={isLimited ? 'limited' : 'endless'}
+          onChange={(choice) => setIsLimited(choice === 'limited')}
+        />
         {isLimited && (
           <input
             className="field-input"
@@ -195,19 +190,7 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
           />
         )}
       </div>
-      {error && (
-        <p className="form-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          Salvar
-        </Button>
-      </div>
+      <FormFooter error={error} submitLabel="Salvar" onCancel={onCancel} />
     </form>
   );
 }

@@ -11,6 +11,7 @@ import { Icon } from '../ui/Icon';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
 import type { Account, Category } from './accountRecords';
 import type { CreditCard } from './cardRecords';
+import { ChipChoice } from './ChipChoice';
 import { CHEVRON_ICON } from './chevronIcon';
 import { safeColor } from './safeColor';
 import type { TransactionDraft } from './transactionDraft';
@@ -48,6 +49,11 @@ export type TransactionFormProps = {
 const NO_CARDS: CreditCard[] = [];
 const sessionStore = () => (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
 
+const COUNT_MODES = [
+  { value: 'indefinite', label: 'Indeterminado' },
+  { value: 'fixed', label: 'Fixo' },
+] as const;
+
 const STATUS_HINTS = {
   future: 'data futura — não afeta o saldo até confirmar',
   pending: 'não afeta o saldo até confirmar',
@@ -60,6 +66,11 @@ export function TransactionForm(props: TransactionFormProps) {
   const cards = props.cards ?? NO_CARDS;
   const acceptsCards = onSubmitCardExpense !== undefined;
   const [today] = useState(currentDay);
+  const [dateChips] = useState(() => [
+    { value: shiftDay(today, -1), label: 'Ontem' },
+    { value: today, label: 'Hoje' },
+    { value: shiftDay(today, 1), label: 'Amanhã' },
+  ]);
   const [values, setValues] = useState<FormValues>(() =>
     initialValues({
       initial,
@@ -202,23 +213,7 @@ export function TransactionForm(props: TransactionFormProps) {
       <div className="field">
         <span className="field-label">Data</span>
         <div className="chip-row">
-          {(
-            [
-              ['Ontem', shiftDay(today, -1)],
-              ['Hoje', today],
-              ['Amanhã', shiftDay(today, 1)],
-            ] as const
-          ).map(([label, day]) => (
-            <button
-              key={label}
-              type="button"
-              className="chip"
-              aria-pressed={values.date === day}
-              onClick={() => set({ date: day })}
-            >
-              {label}
-            </button>
-          ))}
+          <ChipChoice options={dateChips} value={values.date} onChange={(date) => set({ date })} />
           <div className="tx-date-field">
             <DateField value={values.date} onChange={(date) => set({ date })} />
           </div>
@@ -445,39 +440,20 @@ export function TransactionForm(props: TransactionFormProps) {
             <>
               <div className="field">
                 <span className="field-label">Periodicidade</span>
-                <div className="chip-row">
-                  {RECURRENCE_PERIOD_OPTIONS.map(({ value, label }) => (
-                    <button
-                      key={value}
-                      type="button"
-                      className="chip"
-                      aria-pressed={values.period === value}
-                      onClick={() => set({ period: value })}
-                    >
-                      {label}
-                    </button>
-                  ))}
-                </div>
+                <ChipChoice
+                  options={RECURRENCE_PERIOD_OPTIONS}
+                  value={values.period}
+                  onChange={(period) => set({ period })}
+                />
               </div>
               <div className="field">
                 <span className="field-label">Repetições</span>
-                <div className="chip-row">
-                  <button
-                    type="button"
-                    className="chip"
-                    aria-pressed={!values.fixedCount}
-                    onClick={() => set({ fixedCount: false })}
-                  >
-                    Indeterminado
-                  </button>
-                  <button
-                    type="button"
-                    className="chip"
-                    aria-pressed={values.fixedCount}
-                    onClick={() => set({ fixedCount: true })}
-                  >
-                    Fixo
-                  </button>
+                <div className="tx-count-row">
+                  <ChipChoice
+                    options={COUNT_MODES}
+                    value={values.fixedCount ? 'fixed' : 'indefinite'}
+                    onChange={(mode) => set({ fixedCount: mode === 'fixed' })}
+                  />
                   {values.fixedCount && (
                     <span className="tx-count">
                       <input

@@ -1,30 +1,22 @@
 import { useMemo } from 'react';
-import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
+import type { Transaction } from '../data/transactionTypes';
 import { Button } from '../ui/Button';
 import { Modal } from '../ui/Modal';
-import type { Account, Category } from './accountRecords';
-import type { CreditCard } from './cardRecords';
-import type { TransactionDraft } from './transactionDraft';
-import { TransactionForm } from './TransactionForm';
+import { TransactionForm, type TransactionFormProps } from './TransactionForm';
 import type { CardPurchase } from './transactionFormLogic';
 
-export type TransactionModalProps = {
-  open: boolean;
-  onClose: () => void;
-  initial?: Transaction;
-  initialType?: TransactionType;
-  initialAccountId?: string;
-  draft?: TransactionDraft;
-  accounts: Account[];
-  categories: Category[];
-  cards?: CreditCard[];
-  /** Only counted for the category usage. */
-  transactions?: Transaction[];
-  onSubmit: (entry: NewTransaction, repetition: RecurrenceSpec | null) => void;
-  onSubmitAndNew?: (entry: NewTransaction, repetition: RecurrenceSpec | null) => void;
-  onSubmitCardExpense?: (purchase: CardPurchase) => void;
-  onCreateAccount?: () => void;
-};
+export type TransactionModalProps = Pick<
+  TransactionFormProps,
+  'initial' | 'initialType' | 'initialAccountId' | 'draft' | 'accounts' | 'categories' | 'cards'
+> &
+  Pick<TransactionFormProps, 'onSubmit' | 'onSubmitAndNew'> & {
+    open: boolean;
+    onClose: () => void;
+    /** Only counted for the category usage. */
+    transactions?: Transaction[];
+    onSubmitCardExpense?: (purchase: CardPurchase) => void;
+    onCreateAccount?: () => void;
+  };
 
 function usageOf(transactions: Transaction[]): Map<string, number> {
   const usage = new Map<string, number>();

@@ -2,19 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toCents } from '../../app/lib/cents.ts';
 import { signedUpSession, type TestSession } from '../testSession.ts';
+import { entryBody } from '../testing/entryBody.ts';
 
 type Rec = { id: string } & Record<string, unknown>;
-
-const entry = (accountId: string, fields: Record<string, unknown> = {}) => ({
-  type: 'expense',
-  amount: 50,
-  description: 'Mercado',
-  category: 'Alimentação',
-  date: '2026-03-05',
-  status: 'confirmed',
-  accountId,
-  ...fields,
-});
 
 async function post(session: TestSession, path: string, body: unknown) {
   const reply = await session.call<Rec>('POST', path, body);
@@ -29,10 +19,10 @@ describe('account delete', () => {
     const session = await signedUpSession();
     const gone = await post(session, '/accounts', { name: 'Some', balance: 100 });
     const kept = await post(session, '/accounts', { name: 'Fica', balance: 100 });
-    await post(session, '/transactions', entry(gone.id));
-    const keptEntry = await post(session, '/transactions', entry(kept.id));
+    await post(session, '/transactions', entryBody(gone.id));
+    const keptEntry = await post(session, '/transactions', entryBody(kept.id));
     await post(session, '/recurring-expenses', {
-      ...entry(gone.id),
+      ...entryBody(gone.id),
       period: 'monthly',
       startDate: '2999-01-01',
     });
@@ -92,7 +82,7 @@ describe('references', () => {
   ])('refuses an entry naming %s', async (_what, fields, message) => {
     const session = await signedUpSession();
     const account = await post(session, '/accounts', { name: 'Conta', balance: 0 });
-    const reply = await session.call('POST', '/transactions', entry(account.id, fields));
+    const reply = await session.call('POST', '/transactions', entryBody(account.id, fields));
     expect(reply).toMatchObject({ status: 400, body: { error: { message } } });
   });
 
@@ -100,12 +90,15 @@ describe('references', () => {
     const ana = await signedUpSession();
     const bia = await signedUpSession('Bia', 'bia@example.com', ana.backend);
     const anas = await post(ana, '/accounts', { name: 'Conta', balance: 0 });
-    expect((await bia.call('POST', '/transactions', entry(anas.id))).status).toBe(400);
+    expect((await bia.call('POST', '/transactions', entryBody(anas.id))).status).toBe(400);
 
     const category = (await list(ana, '/categories')).find((c) => c.name === 'Alimentação')!;
-    const added = await post(ana, '/transactions', entry(anas.id));
+    const added = await post(ana, '/transactions', entryBody(anas.id));
     await ana.call('DELETE', `/categories/${category.id}`);
-    const edit = await ana.call<Rec>('PUT', `/transactions/${added.id}`, { ...entry(anas.id), amount: 70 });
+    const edit = await ana.call<Rec>('PUT', `/transactions/${added.id}`, {
+      ...entryBody(anas.id),
+      amount: 70,
+    });
     expect(edit.status).toBe(200);
     expect(edit.body.data).toMatchObject({ category: 'Alimentação', amount: 70 });
   });
@@ -147,7 +140,7 @@ describe('balances in whole centavos', () => {
           const target = w.kind === 'add' ? undefined : entries[w.at % Math.max(entries.length, 1)];
           if (w.kind === 'add') {
             await post(session, '/transactions', {
-              ...entry(account.id),
+              ...entryBody(account.id),
               ...(w.income ? { type: 'income', category: 'Trabalho' } : {}),
               amount: w.cents / 100,
               status: w.confirmed ? 'confirmed' : 'pending',
