@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testQueryClient } from '../testing/testQueryClient';
 import { AccountForm } from './AccountForm';
 import { AccountsPage, type AccountsPageProps } from './AccountsPage';
-import { account, tx } from './moneyFixtures';
+import { account, tx } from '../testing/moneyFixtures';
 
 const wrap = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>

@@ -6,7 +6,7 @@ import type * as ApiModule from '../data/apiClient';
 import { apiClient } from '../data/apiClient';
 import { testQueryClient } from '../testing/testQueryClient';
 import { CategorySettings } from './CategorySettings';
-import { category } from './moneyFixtures';
+import { category } from '../testing/moneyFixtures';
 
 vi.mock('../data/apiClient', async (original) => ({
   ...(await original<typeof ApiModule>()),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayText } from '../lib/days';
-import { account, card, category, tx } from './moneyFixtures';
+import { account, card, category, tx } from '../testing/moneyFixtures';
 import type { CardPurchase } from './transactionFormLogic';
 import { TransactionModal, type TransactionModalProps } from './TransactionModal';
 

@@ -10,7 +10,7 @@ import {
   searchTextOf,
   type EntryFilter,
 } from './accountsView';
-import { tx } from './moneyFixtures';
+import { tx } from '../testing/moneyFixtures';
 
 const ENTRIES = [
   tx('1', { date: '2026-03-02', description: 'Supermercado Central', accountId: 'a1' }),

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ApiModule from '../data/apiClient';
 import { apiClient } from '../data/apiClient';
 import { testQueryClient } from '../testing/testQueryClient';
-import { account, category, tx } from './moneyFixtures';
+import { account, category, tx } from '../testing/moneyFixtures';
 import { RecurringCard } from './RecurringCard';
 import type { RecurringSeries } from './recurringRecords';
 import { RecurringSeriesModal } from './RecurringSeriesModal';

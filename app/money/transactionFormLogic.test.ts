@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatCurrency } from '../lib/format';
-import { account, card, category, tx } from './moneyFixtures';
+import { account, card, category, tx } from '../testing/moneyFixtures';
 import {
   categoryNames,
   checkForm,

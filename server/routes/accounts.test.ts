@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toCents } from '../../app/lib/cents.ts';
+import { card } from '../../app/testing/moneyFixtures.ts';
 import { signedUpSession, type TestSession } from '../testSession.ts';
 import { entryBody } from '../testing/entryBody.ts';
 
@@ -26,19 +27,8 @@ describe('account delete', () => {
       period: 'monthly',
       startDate: '2999-01-01',
     });
-    const card = await post(session, '/credit-cards', {
-      name: 'Roxo',
-      lastFour: '4242',
-      network: 'visa',
-      limit: 1000,
-      used: 0,
-      closingDay: 5,
-      dueDay: 12,
-      status: 'active',
-      color: '#a78bfa',
-      accountId: gone.id,
-      sharedWithConnection: false,
-    });
+    const { id: _id, ...cardBody } = card('c', { accountId: gone.id });
+    const saved = await post(session, '/credit-cards', cardBody);
     const investment = await post(session, '/investments', {
       name: 'CDB',
       type: 'cdb',
@@ -63,7 +53,7 @@ describe('account delete', () => {
 
     expect((await list(session, '/transactions')).map((e) => e.id)).toEqual([keptEntry.id]);
     expect(await list(session, '/recurring-expenses')).toEqual([]);
-    expect((await list(session, '/credit-cards')).find((c) => c.id === card.id)).not.toHaveProperty(
+    expect((await list(session, '/credit-cards')).find((c) => c.id === saved.id)).not.toHaveProperty(
       'accountId',
     );
     const [contribution] = (await list(session, '/investments'))[0]!.contributions as Rec[];

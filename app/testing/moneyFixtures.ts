@@ -1,6 +1,6 @@
 import type { Transaction } from '../data/transactionTypes';
-import type { Account, Category } from './accountRecords';
-import type { CreditCard } from './cardRecords';
+import type { Account, Category } from '../money/accountRecords';
+import type { CreditCard } from '../money/cardRecords';
 
 // Small records for the money screens' tests.
 
