@@ -235,3 +235,32 @@ test('money: a monthly series of 3 is seen and paused in its dialog', async (t) 
   await settled(page);
   await t.shot('money-series-paused-390');
 });
+
+test('money: an expense entered offline in the accounts view shows at once and is sent once on reconnect', async (t) => {
+  const { page, context } = t;
+  await fixDay(t);
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/transactions') posts += 1;
+  });
+  await signUpToFirstAccount(page, 'eva@example.com', 390);
+  await createAccount(page, 'Nubank', '100');
+  await context.setOffline(true);
+  await openNewEntry(page);
+  await typeEntry(page, '12', 'Lazer', 390);
+  await entryDialog(page)
+    .getByRole('textbox', { name: /Descrição/ })
+    .fill('Sorvete');
+  await entryDialog(page).getByRole('button', { name: 'Salvar', exact: true }).click();
+  await rows(page).filter({ hasText: 'Sorvete' }).waitFor();
+  await page.locator('.offline-banner').getByText('1 lançamento na fila').waitFor();
+  await settled(page);
+  await t.shot('money-offline-390');
+  expectEqual(posts, 0, 'entries sent while offline');
+
+  await context.setOffline(false);
+  await page.locator('.offline-banner').waitFor({ state: 'detached' });
+  await balance(page).getByText('R$ 88,00').waitFor();
+  expectEqual(await rows(page).count(), 1, 'the entry listed once');
+  expectEqual(posts, 1, 'entries sent');
+});
