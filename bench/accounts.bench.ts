@@ -1,6 +1,6 @@
 // 50,000 entries seeded through the local backend's API, the accounts view in Chromium with the CPU
 // slowed 4×: how long a search keystroke, a page change, opening the entry dialog and typing an
-// amount take until the next painted frame.
+// amount take until the next painted frame, as the browser's event timing counts them.
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { launchChromium } from '../e2e/launchChromium.ts';
@@ -73,32 +73,44 @@ await page
   .getByRole('button', { name: 'Salvar', exact: true })
   .click();
 await page.getByRole('button', { name: 'Todos os períodos' }).click();
-await page.getByText(/· pág\. 1\/5001/).waitFor({ timeout: 120_000 });
+await page.getByText(`· pág. 1/${Math.ceil((ENTRIES + 1) / 10)}`).waitFor({ timeout: 120_000 });
 
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-// The page notes when an input event starts and reports the time to the frame painted after it.
+// The browser's own event timing: from the input event to the next frame painted after its
+// handlers, as it counts interactions (entries start at 16 ms; a quicker answer counts as 16).
 // (Plain text: the compiler's helpers for named functions do not exist inside the page.)
 await page.evaluate(`
-  for (const type of ['keydown', 'pointerdown']) {
-    document.addEventListener(type, function () {
-      const started = performance.now();
-      window.benchDone = new Promise(function (done) {
-        requestAnimationFrame(function () {
-          setTimeout(function () { done(performance.now() - started); }, 0);
-        });
-      });
-    }, { capture: true });
-  }
+  window.benchEvents = [];
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId > 0) window.benchEvents.push(entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
 `);
-const painted = () => page.evaluate(() => (window as unknown as { benchDone: Promise<number> }).benchDone);
+const nextFrames = () =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+      ),
+  );
+const answered = () =>
+  page.evaluate(() => {
+    const w = window as unknown as { benchEvents: number[] };
+    const slowest = Math.max(16, ...w.benchEvents);
+    w.benchEvents = [];
+    return slowest;
+  });
 
 async function measure(act: () => Promise<void>, reset: () => Promise<void>): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
+    await answered();
     await act();
-    times.push(await painted());
+    await nextFrames();
+    times.push(await answered());
     await reset();
   }
   return times;
@@ -113,8 +125,8 @@ const keystrokes = await measure(
   () => search.fill(''),
 );
 const pageChanges = await measure(
-  () => page.getByRole('button', { name: 'Página 2' }).click(),
-  () => page.getByRole('button', { name: 'Página 1' }).click(),
+  () => page.getByRole('button', { name: 'Página 2', exact: true }).click(),
+  () => page.getByRole('button', { name: 'Página 1', exact: true }).click(),
 );
 const dialog = page.getByRole('dialog', { name: 'Nova transação' });
 const openings = await measure(

@@ -66,8 +66,9 @@ function ModalDialog({
   const [windowWidth] = useState(() => window.innerWidth);
   const [hasForm, setHasForm] = useState(false);
   useLayoutEffect(() => {
-    setHasForm(bodyRef.current?.querySelector('form') != null);
-  }, []);
+    // A sheet stays a sheet with a form, so it is spared the second render.
+    if (!mobileSheet) setHasForm(bodyRef.current?.querySelector('form') != null);
+  }, [mobileSheet]);
   const fullscreen = phoneLayout({ hasForm, mobileFullscreen, mobileSheet }) === 'fullscreen';
   const layout = chooseModalLayout({ windowWidth, hasForm, mobileFullscreen, mobileSheet });
 
