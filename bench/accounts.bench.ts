@@ -152,7 +152,7 @@ const line = (what: string, xs: number[], budget: number) =>
     `  ${what}: median ${median(xs).toFixed(1)} ms, max ${max(xs).toFixed(1)} ms (budget ${budget} ms) ${max(xs) <= budget ? 'ok' : 'OVER'}`,
   );
 console.log(
-  `accounts view, ${ENTRIES} entries, every period shown, CPU slowed 4×, input to the painted frame:`,
+  `accounts view, ${ENTRIES} entries, every period shown, CPU slowed 4×, input to the next painted frame (event timing):`,
 );
 line('search keystroke', keystrokes, 100);
 line('page change', pageChanges, 100);
