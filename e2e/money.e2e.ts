@@ -264,3 +264,25 @@ test('money: an expense entered offline in the accounts view shows at once and i
   expectEqual(await rows(page).count(), 1, 'the entry listed once');
   expectEqual(posts, 1, 'entries sent');
 });
+
+for (const width of WIDTHS) {
+  test(`money ${width}px: without an account the entry dialog asks for one, and "Cadastrar conta" goes to it`, async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await page.goto('/e2e/pages/entry-guard/');
+    await page.getByRole('button', { name: 'Nova despesa' }).click();
+    const guard = page.getByRole('dialog', { name: 'Cadastre uma conta primeiro' });
+    await guard.waitFor();
+    expectTrue(
+      (await guard.textContent())?.includes('Despesas no cartão de crédito continuam podendo ser lançadas'),
+      'the card sentence with an active card',
+    );
+    await settled(page);
+    await shot(`money-guard-${width}`);
+    await guard.getByRole('button', { name: 'Cadastrar conta' }).click();
+    await guard.waitFor({ state: 'detached' });
+    await page.getByText('Cadastro de conta pedido').waitFor();
+  });
+}
