@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 import { signUp } from './signUp.ts';
 
@@ -86,6 +87,7 @@ for (const width of WIDTHS) {
     await openNewEntry(page);
     await typeEntry(page, '42,90', 'Alimentação', width);
     await t.shot(`money-new-expense-${width}`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the entry dialog');
     await entryDialog(page).getByRole('button', { name: 'Salvar', exact: true }).click();
     await entryDialog(page).waitFor({ state: 'detached' });
     await balance(page).getByText('R$ 1.457,10').waitFor();
@@ -122,6 +124,7 @@ for (const width of WIDTHS) {
     await rows(page).filter({ hasText: 'Padaria' }).waitFor();
     expectEqual(await rows(page).count(), 4, 'entries listed');
     await t.shot(`money-accounts-${width}`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the accounts view');
   });
 }
 
@@ -245,6 +248,7 @@ test('money: an expense entered offline in the accounts view shows at once and i
   });
   await signUpToFirstAccount(page, 'eva@example.com', 390);
   await createAccount(page, 'Nubank', '100');
+  await balance(page).getByText('R$ 100,00').waitFor();
   await context.setOffline(true);
   await openNewEntry(page);
   await typeEntry(page, '12', 'Lazer', 390);

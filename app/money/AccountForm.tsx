@@ -71,7 +71,11 @@ export function AccountForm({ initial, onSubmit, onCancel }: AccountFormProps) {
             },
           ]}
           trigger={
-            <button type="button" className="field-input select-trigger" aria-label="Tipo">
+            <button
+              type="button"
+              className="field-input select-trigger"
+              aria-label={`Tipo: ${accountTypeLabel(type)}`}
+            >
               <span className="select-value">{accountTypeLabel(type)}</span>
               {CHEVRON_ICON}
             </button>

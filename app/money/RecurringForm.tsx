@@ -33,7 +33,11 @@ const COUNT_OPTIONS = [
 /** The trigger of a choice menu: the current label, or a muted placeholder, and the chevron. */
 function SelectTrigger({ label, name }: { label: string | undefined; name: string }) {
   return (
-    <button type="button" className="field-input select-trigger" aria-label={name}>
+    <button
+      type="button"
+      className="field-input select-trigger"
+      aria-label={`${name}: ${label ?? 'Selecionar…'}`}
+    >
       <span className={label ? 'select-value' : 'select-value select-placeholder'}>
         {label ?? 'Selecionar…'}
       </span>

@@ -277,7 +277,11 @@ export function TransactionForm(props: TransactionFormProps) {
                     },
                   ]}
                   trigger={
-                    <button type="button" className="field-input select-trigger" aria-label="Cartão">
+                    <button
+                      type="button"
+                      className="field-input select-trigger"
+                      aria-label={`Cartão: ${cardLabel(selectedCard)}`}
+                    >
                       <span className="dot" style={{ background: safeColor(selectedCard.color) }} />
                       <span className="select-value">{cardLabel(selectedCard)}</span>
                       {CHEVRON_ICON}
@@ -378,7 +382,11 @@ export function TransactionForm(props: TransactionFormProps) {
               },
             ]}
             trigger={
-              <button type="button" className="field-input select-trigger" aria-label="Categoria">
+              <button
+                type="button"
+                className="field-input select-trigger"
+                aria-label={`Categoria: ${derived.category ?? 'Selecionar categoria…'}`}
+              >
                 {derived.category ? (
                   <>
                     <span className="dot" style={{ background: categoryColor }} />

@@ -117,7 +117,7 @@ describe('series dialog', () => {
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Informe o número de repetições.');
     await user.click(screen.getByRole('button', { name: 'Receita' }));
-    expect(screen.getByRole('button', { name: 'Categoria' })).toHaveTextContent('Salário');
+    expect(screen.getByRole('button', { name: /^Categoria/ })).toHaveTextContent('Salário');
     await user.click(screen.getByRole('button', { name: 'Infinita' }));
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() =>
