@@ -8,6 +8,7 @@ import { accountTypeLabel } from './accountLabels';
 import { CHEVRON_ICON } from './chevronIcon';
 import { ColorSwatches } from './ColorSwatches';
 import { FormFooter } from './FormFooter';
+import { safeColor } from './safeColor';
 
 export type AccountFormProps = {
   initial?: Account;
@@ -28,7 +29,7 @@ export function AccountForm({ initial, onSubmit, onCancel }: AccountFormProps) {
   const [balanceText, setBalanceText] = useState(initial ? String(initial.balance) : '');
   const [balanceTouched, setBalanceTouched] = useState(false);
   const [institution, setInstitution] = useState(initial?.institution ?? '');
-  const [color, setColor] = useState(initial?.color ?? ACCOUNT_COLORS[0]);
+  const [color, setColor] = useState(() => safeColor(initial?.color, ACCOUNT_COLORS[0]));
   const [error, setError] = useState<string | null>(null);
 
   const submit = (event: FormEvent) => {

@@ -189,6 +189,12 @@ describe('account form', () => {
       { name: 'Conta a1', type: 'checking', color: '#a78bfa', institution: null },
     ],
     [
+      'a colour from the server that is no hex text is replaced by the first swatch',
+      account('a1', { color: 'url(x)' }),
+      [],
+      { name: 'Conta a1', type: 'checking', color: '#a78bfa' },
+    ],
+    [
       'an overdrawn balance keeps its minus',
       account('a1', { balance: -150.5 }),
       [['Saldo atual (R$)', '-200,5']],
