@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-/** Creates a user through the sign-in screen; the app then opens signed in. */
+/** Creates a user through the sign-up screen; the app opens signed in. */
 export async function signUp(page: Page, email: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: /Criar agora/ }).click();

@@ -1,21 +1,21 @@
 import { Button } from '../ui/Button';
 
-type FormFooterProps = { error: string | undefined; submitLabel: string; onCancel: () => void };
+type FormFooterProps = { error: string | null | undefined; submitLabel: string; onCancel: () => void };
 
-/** The first failing check's message above a form's buttons. */
+/** The money forms' end: the failed check's message, then "Cancelar" and the submit button. */
 export function FormFooter({ error, submitLabel, onCancel }: FormFooterProps) {
   return (
     <>
-      {error !== undefined && (
+      {error && (
         <p className="form-error" role="alert">
           {error}
         </p>
       )}
       <div className="form-actions">
-        <Button type="button" variant="ghost" onClick={onCancel}>
+        <Button variant="ghost" type="button" onClick={onCancel}>
           Cancelar
         </Button>
-        <Button type="submit" variant="primary">
+        <Button variant="primary" type="submit">
           {submitLabel}
         </Button>
       </div>

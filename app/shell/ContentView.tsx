@@ -121,11 +121,15 @@ export function ContentView({
           month={shell.month}
           year={shell.year}
           onMonthChange={shell.onMonthChange}
+          onAddAccount={accounts.addAccount}
+          onEditAccount={accounts.editAccount}
+          onDeleteAccount={accounts.deleteAccount}
           onAddTransaction={transactions.addTransaction}
           onAddCardExpense={cardExpenses.addCardExpense}
           onEditTransaction={transactions.editTransaction}
           onDeleteTransaction={transactions.deleteTransaction}
           onToggleStatus={transactions.toggleTransactionStatus}
+          busyIds={transactions.busyIds}
           onNav={shell.onNav}
           initialShowAll={shell.showAllTx}
           autoOpen={autoOpen}

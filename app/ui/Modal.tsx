@@ -66,14 +66,17 @@ function ModalDialog({
   const [windowWidth] = useState(() => window.innerWidth);
   const [hasForm, setHasForm] = useState(false);
   useLayoutEffect(() => {
-    setHasForm(bodyRef.current?.querySelector('form') != null);
-  }, []);
+    // A sheet stays a sheet with a form, so it is spared the second render.
+    if (!mobileSheet) setHasForm(bodyRef.current?.querySelector('form') != null);
+  }, [mobileSheet]);
   const fullscreen = phoneLayout({ hasForm, mobileFullscreen, mobileSheet }) === 'fullscreen';
   const layout = chooseModalLayout({ windowWidth, hasForm, mobileFullscreen, mobileSheet });
 
   // Effects run inner first: a dialog drawn open together with the one around it waits for that one
   // to register, so that Escape and the back button still take the inner one first.
   const enclosing = useContext(EnclosingDialog);
+  // Read while rendering, before any field of the body takes the focus.
+  const [opener] = useState(() => document.activeElement);
   const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current() }));
   const ready = useSyncExternalStore(
     subscribeOpenDialogs,
@@ -83,16 +86,12 @@ function ModalDialog({
   useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
-  // Taken while rendering: a field of the body that takes the focus on mount has it by the effect.
-  const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     if (!ready) return undefined;
-    const card = cardRef.current;
-    const focusedInside = card?.contains(document.activeElement) ?? false;
-    const before = focusedInside ? opener : document.activeElement;
-    if (!focusedInside) card?.focus({ preventScroll: true });
+    // A field of the body may have taken the focus already (a form focuses its first field).
+    if (!cardRef.current?.contains(document.activeElement)) cardRef.current?.focus({ preventScroll: true });
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [ready, opener]);
 
