@@ -5,6 +5,8 @@ export type BackendControls = {
   reset: () => Promise<void>;
   outbox: () => Promise<{ to: string; subject: string; link: string }[]>;
   fault: (fault: Fault) => Promise<void>;
+  /** Fixes the backend's day (YYYY-MM-DD), or lets it follow the real clock again with null. */
+  clock: (day: string | null) => Promise<void>;
 };
 
 export type E2EContext = {

@@ -8,8 +8,8 @@ import { signUp } from './signUp.ts';
 const DAY = '2026-03-10';
 const WIDTHS = [1280, 390] as const;
 
-async function fixDay({ page, baseUrl }: E2EContext): Promise<void> {
-  await fetch(`${baseUrl}/__test/clock`, { method: 'POST', body: JSON.stringify({ day: DAY }) });
+async function fixDay({ page, backend }: E2EContext): Promise<void> {
+  await backend.clock(DAY);
   await page.clock.setFixedTime(new Date(`${DAY}T12:00:00`));
 }
 

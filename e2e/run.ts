@@ -41,6 +41,7 @@ const backend: BackendControls = {
   reset: async () => void (await control('reset', {})),
   outbox: async () => (await (await fetch(`${baseUrl}/__test/outbox`)).json()) as never,
   fault: async (fault) => void (await control('faults', fault)),
+  clock: async (day) => void (await control('clock', { day })),
 };
 
 let passed = 0;
