@@ -19,6 +19,9 @@ export default defineConfig(({ mode }) => ({
     },
   ],
   envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
+  // The dev and preview servers answer their own origin only: no page elsewhere may read them.
+  server: { cors: false },
+  preview: { cors: false },
   build: {
     outDir: mode === 'e2e' ? (process.env.TERVALA_E2E_OUT ?? 'dist-e2e') : 'dist',
     rolldownOptions: { input: pageInputs(mode) },

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { build, preview } from 'vite';
 import { registered, type BackendControls } from './harness.ts';
 import { launchChromium } from './launchChromium.ts';
+import { TEST_CONTROLS_SETTING } from '../server/vitePlugin.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const results = join(root, 'test-results');
@@ -21,16 +22,25 @@ for (const file of readdirSync(import.meta.dirname)
 const tests = registered.filter((t) => !filter || t.name.includes(filter));
 
 await build({ root, mode: 'e2e', logLevel: 'warn' });
+// The one place that asks the backend for its test controls.
+process.env[TEST_CONTROLS_SETTING] = '1';
+// The browser tests wipe the backend between tests, so they never open a kept database.
+delete process.env.TERVALA_DATA_FILE;
 const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
 const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
 const browser = await launchChromium();
 
+const control = (path: string, body: unknown) =>
+  fetch(`${baseUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const backend: BackendControls = {
-  reset: async () => void (await fetch(`${baseUrl}/__test/reset`, { method: 'POST' })),
+  reset: async () => void (await control('reset', {})),
   outbox: async () => (await (await fetch(`${baseUrl}/__test/outbox`)).json()) as never,
-  fault: async (fault) =>
-    void (await fetch(`${baseUrl}/__test/faults`, { method: 'POST', body: JSON.stringify(fault) })),
+  fault: async (fault) => void (await control('faults', fault)),
 };
 
 let passed = 0;

@@ -49,6 +49,7 @@ test('sign-up opens the app; a signed-out user signs in again, after a wrong pas
 test('sign-up that waits for the e-mail confirmation says so', async ({ page, baseUrl }) => {
   await fetch(`${baseUrl}/__test/config`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ requireConfirmation: true }),
   });
   await register(page, 'bia@example.com');

@@ -11,6 +11,7 @@ describe('the REST API bearer check', () => {
     ['a token of another signer', (_secret, token) => signAccessToken('not-the-secret', claimsOf(token))],
     ['a changed token', (_secret, token) => token.slice(0, -2) + (token.endsWith('A') ? 'BB' : 'AA')],
     ['an expired token', (secret, token) => signAccessToken(secret, { ...claimsOf(token), exp: now() - 1 })],
+    ['a token with a fourth segment', (_secret, token) => `${token}.extra`],
   ])('answers %s with 401 and a failed envelope', async (_case, forge) => {
     const { backend, token } = await signedUp();
     const forged = forge(backend.store.secret, token);
@@ -61,3 +62,62 @@ async function signedUp() {
   const { access_token: token } = (await reply.json()) as { access_token: string };
   return { backend, token };
 }
+
+describe('the REST API’s bounds', () => {
+  it('answers an unknown path with 404 in the envelope', async () => {
+    const { call } = await signedUpSession();
+    expect(await call('GET', '/nothing-here')).toEqual({
+      status: 404,
+      body: { success: false, error: { message: 'Rota não encontrada.' } },
+    });
+  });
+
+  it('refuses a body over 1 MiB with 413 in the envelope, and stores nothing', async () => {
+    const { call, backend, userId } = await signedUpSession();
+    const reply = await call('POST', '/accounts', { name: 'x'.repeat(1024 * 1024), balance: 0 });
+    expect(reply).toEqual({
+      status: 413,
+      body: { success: false, error: { message: 'O corpo da requisição passa de 1 MiB.' } },
+    });
+    expect(backend.store.list(userId, 'accounts')).toEqual([]);
+  });
+
+  it('keeps balances exact to the centavo and refuses amounts past a trillion', async () => {
+    const { call, backend, userId } = await signedUpSession();
+    const account = (await call<{ id: string }>('POST', '/accounts', { name: 'Conta', balance: 0 })).body
+      .data;
+    const income = (amount: unknown) =>
+      call('POST', '/transactions', {
+        type: 'income',
+        amount,
+        description: 'Entrada',
+        date: '2026-01-05',
+        status: 'confirmed',
+        accountId: account.id,
+      });
+    for (let i = 0; i < 10; i += 1) await income(0.1);
+    expect((await income(1e308)).status).toBe(400);
+    expect(backend.store.get(userId, 'accounts', account.id)?.balance).toBe(1);
+  });
+});
+
+describe('the test controls', () => {
+  const reset = (backend: ReturnType<typeof createBackend>, headers: Record<string, string>) =>
+    backend.app.fetch(new Request('http://local/__test/reset', { method: 'POST', headers, body: '{}' }));
+
+  it.each([
+    ['from another origin', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:9' }],
+    ['from another site', { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'cross-site' }],
+    ['sent as text', { 'Content-Type': 'text/plain' }],
+  ])('refuse a request %s, and keep every user', async (_case, headers) => {
+    const { backend } = await signedUpSession();
+    expect((await reset(backend, headers)).status).toBe(403);
+    expect(Object.keys(backend.store.users)).toHaveLength(1);
+  });
+
+  it('exist only when the harness asks for them', async () => {
+    const { backend } = await signedUpSession('Ana', 'ana@example.com', createBackend());
+    expect((await reset(backend, { 'Content-Type': 'application/json' })).status).toBe(404);
+    expect(Object.keys(backend.store.users)).toHaveLength(1);
+  });
+});

@@ -22,7 +22,8 @@ export function createApi(store: Store): ApiApp {
     return next();
   });
   registerRoutes(api);
-  api.notFound(() => fail(404, 'Rota não encontrada.'));
+  // Mounted under the backend, a sub-app's own not-found handler is never asked, so a last route answers.
+  api.all('*', () => fail(404, 'Rota não encontrada.'));
   api.onError((error) => {
     console.error('[backend]', error);
     return fail(500, 'Erro interno do servidor.');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isEmailAddress } from './auth.ts';
 import { createBackend, type Backend } from './backend.ts';
 
 type Session = {
@@ -79,11 +80,43 @@ describe('sign-up', () => {
     ['an address already in use', 'ana@example.com', 'outra123', 422, 'user_already_exists'],
     ['a malformed address', 'ana@', 'segredo1', 400, 'validation_failed'],
     ['a short password', 'bia@example.com', '123', 422, 'weak_password'],
+    [
+      'an address longer than any real one',
+      `bia@${'b'.repeat(250)}.com`,
+      'segredo1',
+      400,
+      'validation_failed',
+    ],
   ])('refuses %s', async (_case, email, password, status, code) => {
     await signUp();
     const reply = await signUp(email, password);
     expect(reply.status).toBe(status);
     expect(reply.json).toMatchObject({ code });
+  });
+});
+
+describe('the e-mail check', () => {
+  it.each([
+    ['ana@example.com', true],
+    ['a.b@c.d', true],
+    ['ana@example', false],
+    ['ana@.com', false],
+    ['ana@example.', false],
+    ['@example.com', false],
+    ['ana@@example.com', false],
+    ['an a@example.com', false],
+  ])('reads %s as %s', (email, valid) => {
+    expect(isEmailAddress(email)).toBe(valid);
+  });
+
+  it('caps the name given at sign-up at 60 characters, like the profile', async () => {
+    const long = await call('POST', '/auth/v1/signup', {
+      email: 'bia@example.com',
+      password: 'segredo1',
+      data: { name: 'B'.repeat(61) },
+    });
+    expect(long).toMatchObject({ status: 400, json: { code: 'validation_failed' } });
+    expect(Object.keys(backend.store.users)).toEqual([]);
   });
 });
 
@@ -166,6 +199,24 @@ describe('password recovery', () => {
     expect((await call('PUT', '/auth/v1/user', { password: 'nova-senha' }, token)).status).toBe(200);
     expect((await signIn('ana@example.com', 'segredo1')).status).toBe(400);
     expect((await signIn('ana@example.com', 'nova-senha')).status).toBe(200);
+  });
+
+  it('drops a fragment of the return address before adding the session', async () => {
+    const followed = await call('GET', await recoveryLink(`${ORIGIN}/conta#frag`));
+    const location = followed.headers.get('Location')!;
+    expect(location.startsWith(`${ORIGIN}/conta#access_token=`)).toBe(true);
+    expect(location).not.toContain('frag');
+  });
+
+  it('signs every other session out when the password changes', async () => {
+    const first = (await signUp()).json as Session;
+    const second = (await signIn('ana@example.com', 'segredo1')).json as Session;
+    expect((await call('PUT', '/auth/v1/user', { password: 'nova-senha' }, first.access_token)).status).toBe(
+      200,
+    );
+    expect((await me(second.access_token)).status).toBe(401);
+    expect((await refresh(second.refresh_token)).status).toBe(400);
+    expect((await me(first.access_token)).status).toBe(200);
   });
 
   it('accepts each link once', async () => {

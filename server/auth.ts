@@ -1,11 +1,13 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import type { AuthUser, Store } from './store.ts';
+import { tokenKey, type AuthUser, type OutboxMail, type Store } from './store.ts';
 import { signAccessToken, verifyAccessToken } from './tokens.ts';
 
 const ACCESS_TOKEN_SECONDS = 3600;
 const RECOVERY_LINK_SECONDS = 3600;
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_NAME_LENGTH = 60;
 const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
 
 function hashPassword(password: string): string {
@@ -20,6 +22,8 @@ function passwordMatches(password: string, stored: string): boolean {
   const given = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
   return timingSafeEqual(expected, given);
 }
+
+const withoutFragment = (url: string) => url.split('#')[0]!;
 
 function authError(c: Context, status: 400 | 401 | 403 | 404 | 422, code: string, msg: string, extra = {}) {
   return c.json({ code, msg, ...extra }, status, API_VERSION_HEADER);
@@ -52,18 +56,39 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** One @, something before it, and a dot inside the part after it; no spaces. Linear in the length. */
+export function isEmailAddress(email: string): boolean {
+  if (email.length > MAX_EMAIL_LENGTH || /\s/.test(email)) return false;
+  const at = email.indexOf('@');
+  if (at < 1 || at !== email.lastIndexOf('@')) return false;
+  return email.slice(at + 2, -1).includes('.');
+}
+
+/** The metadata a client may set: an object, whose name (when given) is text of at most 60 characters. */
+function metadataOf(value: unknown): Record<string, unknown> | string {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  const data = value as Record<string, unknown>;
+  if (data.name === undefined) return data;
+  if (typeof data.name !== 'string' || data.name.trim().length > MAX_NAME_LENGTH) {
+    return `Name must be text of at most ${MAX_NAME_LENGTH} characters`;
+  }
+  return { ...data, name: data.name.trim() };
+}
+
 type AuthOptions = { requireConfirmation: boolean };
+
+/** Where the mail the service sends goes. */
+export type MailBox = (mail: OutboxMail) => void;
 
 /** The part of the hosted auth service's API that its client library calls. */
 /** The options are read on every request, so the test controls can change them while it runs. */
-export function createAuth(store: Store, options: AuthOptions): Hono {
+export function createAuth(store: Store, options: AuthOptions, mail: MailBox): Hono {
   const auth = new Hono();
 
   const openSession = (user: AuthUser, sessionId: string = randomUUID()) => {
     const now = Math.floor(Date.now() / 1000);
     const refreshToken = randomBytes(24).toString('base64url');
-    store.refreshTokens[refreshToken] = { userId: user.id, sessionId };
-    store.changed();
+    store.refreshTokens[tokenKey(refreshToken)] = { userId: user.id, sessionId };
     const accessToken = signAccessToken(store.secret, {
       sub: user.id,
       email: user.email,
@@ -101,24 +126,24 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
     const input = await body(c);
     const email = text(input.email).trim().toLowerCase();
     const password = text(input.password);
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+    if (!isEmailAddress(email)) {
       return authError(c, 400, 'validation_failed', 'Unable to validate email address: invalid format');
     }
     if (password.length < MIN_PASSWORD_LENGTH) return weakPassword(c);
+    const metadata = metadataOf(input.data);
+    if (typeof metadata === 'string') return authError(c, 400, 'validation_failed', metadata);
     if (store.userByEmail(email)) return authError(c, 422, 'user_already_exists', 'User already registered');
     const now = new Date().toISOString();
     const user: AuthUser = {
       id: randomUUID(),
       email,
       passwordHash: hashPassword(password),
-      userMetadata:
-        input.data && typeof input.data === 'object' ? (input.data as Record<string, unknown>) : {},
+      userMetadata: metadata,
       createdAt: now,
       updatedAt: now,
       confirmedAt: options.requireConfirmation ? null : now,
     };
     store.users[user.id] = user;
-    store.changed();
     return c.json(options.requireConfirmation ? userJson(user) : openSession(user));
   });
 
@@ -134,8 +159,8 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
       return c.json(openSession(user));
     }
     if (grant === 'refresh_token') {
-      const token = text(input.refresh_token);
-      const entry = store.refreshTokens[token];
+      const token = tokenKey(text(input.refresh_token));
+      const entry = Object.hasOwn(store.refreshTokens, token) ? store.refreshTokens[token] : undefined;
       const user = entry && store.users[entry.userId];
       if (!entry || !user) {
         return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
@@ -157,7 +182,6 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
           : entry.sessionId === found.claims.session_id;
         if (mine) delete store.refreshTokens[token];
       }
-      store.changed();
     }
     return c.body(null, 204);
   });
@@ -167,16 +191,18 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
     const user = store.userByEmail(text(input.email));
     if (user) {
       const token = randomBytes(24).toString('base64url');
-      store.recoveryTokens[token] = { userId: user.id, expiresAt: Date.now() + RECOVERY_LINK_SECONDS * 1000 };
+      store.recoveryTokens[tokenKey(token)] = {
+        userId: user.id,
+        expiresAt: Date.now() + RECOVERY_LINK_SECONDS * 1000,
+      };
       const redirect = encodeURIComponent(c.req.query('redirect_to') ?? '');
       const origin = new URL(c.req.url).origin;
-      store.outbox.push({
+      mail({
         to: user.email,
         subject: 'Redefinir senha',
         link: `${origin}/auth/v1/verify?token=${token}&type=recovery&redirect_to=${redirect}`,
         sentAt: new Date().toISOString(),
       });
-      store.changed();
     }
     // The same answer whether or not the address is known, so it reveals no accounts.
     return c.json({});
@@ -186,16 +212,17 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
     const own = new URL(c.req.url).origin;
     const wanted = c.req.query('redirect_to') ?? '';
     // Only back to this site: the link must not become an open redirect carrying a session.
-    const target = URL.canParse(wanted) && new URL(wanted).origin === own ? wanted : `${own}/`;
-    const entry = store.recoveryTokens[c.req.query('token') ?? ''];
-    delete store.recoveryTokens[c.req.query('token') ?? ''];
+    const target =
+      URL.canParse(wanted) && new URL(wanted).origin === own ? withoutFragment(wanted) : `${own}/`;
+    const key = tokenKey(c.req.query('token') ?? '');
+    const entry = Object.hasOwn(store.recoveryTokens, key) ? store.recoveryTokens[key] : undefined;
+    delete store.recoveryTokens[key];
     const user = entry && entry.expiresAt > Date.now() ? store.users[entry.userId] : undefined;
     if (!user || c.req.query('type') !== 'recovery') {
       return c.redirect(
         `${target}#error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired`,
       );
     }
-    store.changed();
     const session = openSession(user);
     const fragment = new URLSearchParams({
       access_token: session.access_token,
@@ -224,13 +251,20 @@ export function createAuth(store: Store, options: AuthOptions): Hono {
       if (passwordMatches(input.password, user.passwordHash)) {
         return authError(c, 422, 'same_password', 'New password should be different from the old password.');
       }
+    }
+    const metadata = metadataOf(input.data);
+    if (typeof metadata === 'string') return authError(c, 400, 'validation_failed', metadata);
+    if (typeof input.password === 'string') {
       user.passwordHash = hashPassword(input.password);
+      // A new password signs every other session out; this one goes on.
+      for (const [token, entry] of Object.entries(store.refreshTokens)) {
+        if (entry.userId === user.id && entry.sessionId !== found.claims.session_id) {
+          delete store.refreshTokens[token];
+        }
+      }
     }
-    if (input.data && typeof input.data === 'object') {
-      user.userMetadata = { ...user.userMetadata, ...(input.data as Record<string, unknown>) };
-    }
+    if (input.data !== undefined) user.userMetadata = { ...user.userMetadata, ...metadata };
     user.updatedAt = new Date().toISOString();
-    store.changed();
     return c.json(userJson(user));
   });
 

@@ -1,3 +1,4 @@
+import { toCents } from '../app/lib/cents.ts';
 import type { ApiApp } from './api.ts';
 import { fail, ok, readBody } from './envelope.ts';
 import { clientFields } from './fieldChecks.ts';
@@ -17,6 +18,8 @@ export type CollectionSpec = {
   ownCreate?: boolean;
   /** The records a GET lists; the user's own collection unless said. */
   list?: (at: UserStore) => StoredRecord[];
+  /** Amount fields, kept rounded to whole centavos once the check passed. */
+  money?: readonly string[];
   /** Fields a new record starts with before the body's. */
   defaults?: () => Record<string, unknown>;
   /** The message that refuses a write, or nothing; `current` is absent on create. */
@@ -45,7 +48,7 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
       const fields = { ...spec.defaults?.(), ...dropNulls(clientFields(await readBody(c), serverKept)) };
       const refused = spec.check?.(fields, at);
       if (refused) return fail(400, refused);
-      const record = at.store.insert(at.userId, spec.collection, fields, spec.idPrefix);
+      const record = at.store.insert(at.userId, spec.collection, inCents(fields, spec.money), spec.idPrefix);
       spec.created?.(record, at);
       return ok(present(record, at), 201);
     });
@@ -63,7 +66,7 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
     const refused = spec.check?.(merged, at, current);
     if (refused) return fail(400, refused);
     const before = { ...current };
-    const record = at.store.merge(at.userId, spec.collection, current.id, changes)!;
+    const record = at.store.merge(at.userId, spec.collection, current.id, inCents(changes, spec.money))!;
     spec.updated?.(record, before, at);
     return ok(present(record, at));
   });
@@ -76,6 +79,15 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
     spec.removed?.(current, at);
     return ok(null);
   });
+}
+
+function inCents(fields: Record<string, unknown>, money: readonly string[] = []): Record<string, unknown> {
+  const rounded = { ...fields };
+  for (const key of money) {
+    const value = rounded[key];
+    if (typeof value === 'number') rounded[key] = toCents(value) / 100;
+  }
+  return rounded;
 }
 
 function dropNulls(fields: Record<string, unknown>): Record<string, unknown> {

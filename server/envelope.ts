@@ -1,11 +1,13 @@
 import type { Context, Env } from 'hono';
+import { unwatched } from './store.ts';
 
 const json = (body: unknown, status: number) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 /** A successful reply in the REST envelope. */
 export function ok(data: unknown, status = 200): Response {
-  return json({ success: true, data: data ?? null }, status);
+  const plain = Array.isArray(data) ? data.map(unwatched) : unwatched(data);
+  return json({ success: true, data: plain ?? null }, status);
 }
 
 /** A failed reply in the REST envelope. */

@@ -22,7 +22,11 @@ afterEach(async () => {
 });
 
 const inject = (fault: Fault) =>
-  fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  fetch(`${base}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 
 describe('test faults over a real connection', () => {
   it.each<[string, Fault, number, string]>([
@@ -60,6 +64,19 @@ describe('test faults over a real connection', () => {
     expect((await fetch(`${base}/api/transactions`)).status).toBe(500);
     expect((await fetch(`${base}/api/transactions?x=1`)).status).toBe(500);
     expect((await fetch(`${base}/api/transactions`)).status).toBe(401);
+  });
+});
+
+describe('test faults and the controls', () => {
+  it('never hit the test controls, so a reset clears a fault on every path', async () => {
+    await inject({ path: '/', drop: true, times: 100 });
+    const reset = await fetch(`${base}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(200);
+    expect((await fetch(`${base}/api/me`)).status).toBe(401);
   });
 });
 

@@ -32,6 +32,8 @@ export class Faults {
   middleware(): MiddlewareHandler {
     return async (c, next) => {
       const path = new URL(c.req.url).pathname;
+      // The controls stay reachable, so a fault on "/" can always be cleared.
+      if (path.startsWith('/__test/')) return next();
       const fault = this.pending.find((f) => path.startsWith(f.path));
       if (!fault) return next();
       fault.times = (fault.times ?? 1) - 1;

@@ -1,4 +1,5 @@
 import { balanceEffect as entryEffect } from '../app/lib/balanceEffect.ts';
+import { toCents } from '../app/lib/cents.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** An entry on an account as the server books it for another record (invoice payment, contribution). */
@@ -22,17 +23,18 @@ export function moveBalance(store: Store, userId: string, accountId: unknown, de
   if (delta === 0 || typeof accountId !== 'string') return;
   const account = store.get(userId, 'accounts', accountId);
   if (!account) return;
-  account.balance = (typeof account.balance === 'number' ? account.balance : 0) + delta;
-  store.changed();
+  // Added in whole centavos, so a thousand entries of 0.10 make exactly 100.
+  const cents = toCents(typeof account.balance === 'number' ? account.balance : 0) + toCents(delta);
+  store.merge(userId, 'accounts', accountId, { balance: cents / 100 });
 }
 
 /** Adds a transaction and applies its effect to the account's balance. */
 export function bookEntry(store: Store, userId: string, fields: EntryFields, id?: string): StoredRecord {
+  const kept = { ...fields, amount: toCents(fields.amount) / 100 };
   const entry = id
-    ? (store.collection(userId, 'transactions')[id] = { ...fields, id })
-    : store.insert(userId, 'transactions', fields, 'tx');
+    ? store.put(userId, 'transactions', { ...kept, id })
+    : store.insert(userId, 'transactions', kept, 'tx');
   moveBalance(store, userId, entry.accountId, balanceEffect(entry));
-  store.changed();
   return entry;
 }
 

@@ -1,6 +1,13 @@
-import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// The rule for route code: read records with `get`/`list`, change them only with `insert`, `put`, `merge`,
+// `remove` and `clearUser`, and never keep a record across an `await`. Everything is held in memory and in
+// one SQLite database; each change marks its record, and `commit()` writes every marked record in one
+// transaction. The backend commits after each request, before the answer leaves, so an acknowledged write
+// is on disk. Records handed out are watched, so setting a top-level field of one is caught as well; a
+// change inside a nested array or object is not: assign the field a new value instead.
+import Database from 'libsql';
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 export type StoredRecord = { id: string } & Record<string, unknown>;
 
@@ -16,19 +23,6 @@ export type AuthUser = {
 
 export type OutboxMail = { to: string; subject: string; link: string; sentAt: string };
 
-type State = {
-  secret: string;
-  users: Record<string, AuthUser>;
-  refreshTokens: Record<string, { userId: string; sessionId: string }>;
-  recoveryTokens: Record<string, { userId: string; expiresAt: number }>;
-  outbox: OutboxMail[];
-  /** Per user, per collection, per id. */
-  data: Record<string, Record<string, Record<string, StoredRecord>>>;
-  /** Whole objects kept per bucket and path, bytes as base64. */
-  objects: Record<string, Record<string, StoredObject>>;
-  counter: number;
-};
-
 export type StoredObject = {
   id: string;
   contentType: string;
@@ -38,91 +32,314 @@ export type StoredObject = {
   updatedAt: string;
 };
 
-const emptyState = (): State => ({
-  secret: randomBytes(32).toString('hex'),
-  users: {},
-  refreshTokens: {},
-  recoveryTokens: {},
-  outbox: [],
-  data: {},
-  objects: {},
-  counter: 0,
-});
+type RefreshEntry = { userId: string; sessionId: string };
+type RecoveryEntry = { userId: string; expiresAt: number };
+type Keyed<T> = Record<string, T>;
 
-/** Everything the local backend keeps; in memory, optionally mirrored to a JSON file. */
+/** Each kept map, its table and how many key levels lead to one row. */
+const TABLES = {
+  records: ['user_id', 'collection', 'id'],
+  users: ['id'],
+  refresh_tokens: ['token'],
+  recovery_tokens: ['token'],
+  objects: ['bucket', 'path'],
+} as const;
+type Table = keyof typeof TABLES;
+
+const SCHEMA_VERSION = '1';
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** The JSON file older versions kept everything in. */
+type LegacyState = {
+  secret?: string;
+  users?: Keyed<AuthUser>;
+  refreshTokens?: Keyed<RefreshEntry>;
+  recoveryTokens?: Keyed<RecoveryEntry>;
+  data?: Keyed<Keyed<Keyed<StoredRecord>>>;
+  objects?: Keyed<Keyed<StoredObject>>;
+  counter?: number;
+};
+
+/** Refresh and recovery tokens are kept by their hash, so the database alone opens no session. */
+export const tokenKey = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+/** The plain object behind each watched map or record, for reading and serialising at full speed. */
+const targets = new WeakMap<object, object>();
+
+/** The plain object behind a record the store handed out (the value itself otherwise), to serialise it. */
+export const unwatched = <T>(value: T): T =>
+  value && typeof value === 'object' ? ((targets.get(value) as T | undefined) ?? value) : value;
+
+const blank = <T>(): Keyed<T> => Object.create(null) as Keyed<T>;
+
+export type StoreOptions = {
+  /** The SQLite database; in memory only when absent. */
+  file?: string;
+  /** A JSON data file of an older version, read into a new database once and left in place. */
+  legacyFile?: string;
+};
+
+/** Everything the local backend keeps: a read model in memory over one SQLite database. */
 export class Store {
-  private state: State;
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly db: Database.Database;
+  private readonly upserts: Record<Table, Database.Statement>;
+  private readonly deletes: Record<Table, Database.Statement>;
+  private readonly dirty = new Map<string, { table: Table; keys: string[] }>();
+  private counterDirty = false;
+  private counter = 0;
+  private roots!: {
+    records: Keyed<Keyed<Keyed<StoredRecord>>>;
+    users: Keyed<AuthUser>;
+    refresh_tokens: Keyed<RefreshEntry>;
+    recovery_tokens: Keyed<RecoveryEntry>;
+    objects: Keyed<Keyed<StoredObject>>;
+  };
+  readonly secret: string;
+  /** Mail the backend would send; kept in memory for the tests. */
+  readonly outbox: OutboxMail[] = [];
 
-  constructor(private readonly dataFile?: string) {
-    // A file written by an older version may lack newer parts of the state.
-    this.state = {
-      ...emptyState(),
-      ...(dataFile && existsSync(dataFile)
-        ? (JSON.parse(readFileSync(dataFile, 'utf8')) as Partial<State>)
-        : {}),
+  constructor(options: StoreOptions = {}) {
+    const legacy = options.file ? legacySource(options.file, options.legacyFile) : undefined;
+    if (options.file) mkdirSync(dirname(options.file), { recursive: true });
+    this.db = new Database(options.file ?? ':memory:');
+    this.db.exec('PRAGMA journal_mode = WAL');
+    // FULL syncs the log on every commit, so a write survives the machine stopping, not only the process.
+    this.db.exec('PRAGMA synchronous = FULL');
+    this.db.exec('PRAGMA busy_timeout = 5000');
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      ${Object.entries(TABLES)
+        .map(
+          ([table, keys]) =>
+            `CREATE TABLE IF NOT EXISTS ${table} (${keys.map((k) => `${k} TEXT NOT NULL`).join(', ')},
+             body TEXT NOT NULL, PRIMARY KEY (${keys.join(', ')})) WITHOUT ROWID;`,
+        )
+        .join('\n')}
+    `);
+    const each = <T>(make: (table: Table, keys: readonly string[]) => T) =>
+      Object.fromEntries(Object.entries(TABLES).map(([t, k]) => [t, make(t as Table, k)])) as Record<
+        Table,
+        T
+      >;
+    this.upserts = each((table, keys) =>
+      this.db.prepare(
+        `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}, body) VALUES (${keys.map(() => '?').join(', ')}, ?)`,
+      ),
+    );
+    this.deletes = each((table, keys) =>
+      this.db.prepare(`DELETE FROM ${table} WHERE ${keys.map((k) => `${k} = ?`).join(' AND ')}`),
+    );
+    const fresh = this.meta('secret') === undefined;
+    if (fresh) this.setUp(legacy);
+    this.secret = this.meta('secret')!;
+    this.counter = Number(this.meta('counter') ?? 0);
+    this.load();
+  }
+
+  private meta(key: string): string | undefined {
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').raw().get(key) as
+      unknown[] | undefined;
+    return typeof row?.[0] === 'string' ? row[0] : undefined;
+  }
+
+  private setMeta(key: string, value: string): void {
+    this.db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
+  }
+
+  /** A new database: its secret, and the records of an older version's file when there is one. */
+  private setUp(legacy: LegacyState | undefined): void {
+    this.db.transaction(() => {
+      this.setMeta('schema', SCHEMA_VERSION);
+      this.setMeta('secret', legacy?.secret ?? randomBytes(32).toString('hex'));
+      this.setMeta('counter', String(legacy?.counter ?? 0));
+      if (!legacy) return;
+      const rows = (
+        table: Table,
+        depth: number,
+        map: unknown,
+        keys: string[] = [],
+        key = (k: string) => k,
+      ) => {
+        if (!map || typeof map !== 'object') return;
+        for (const [name, value] of Object.entries(map)) {
+          if (depth > 1) rows(table, depth - 1, value, [...keys, name]);
+          else this.upserts[table].run(...keys, key(name), JSON.stringify(value));
+        }
+      };
+      rows('records', 3, legacy.data);
+      rows('users', 1, legacy.users);
+      rows('refresh_tokens', 1, legacy.refreshTokens, [], tokenKey);
+      rows('recovery_tokens', 1, legacy.recoveryTokens, [], tokenKey);
+      rows('objects', 2, legacy.objects);
+    })();
+  }
+
+  private load(): void {
+    const tree = (table: Table, depth: number) => {
+      const root = blank<unknown>();
+      const columns = [...TABLES[table], 'body'].join(', ');
+      for (const row of this.db.prepare(`SELECT ${columns} FROM ${table}`).raw().all() as string[][]) {
+        let map = root;
+        for (const key of row.slice(0, depth - 1)) map = (map[key] ??= blank()) as Keyed<unknown>;
+        map[row[depth - 1]!] = JSON.parse(row[depth]!) as unknown;
+      }
+      return this.watch(table, [], depth, root);
+    };
+    this.roots = {
+      records: tree('records', 3) as Store['roots']['records'],
+      users: tree('users', 1) as Keyed<AuthUser>,
+      refresh_tokens: tree('refresh_tokens', 1) as Keyed<RefreshEntry>,
+      recovery_tokens: tree('recovery_tokens', 1) as Keyed<RecoveryEntry>,
+      objects: tree('objects', 2) as Keyed<Keyed<StoredObject>>,
     };
   }
 
-  get secret(): string {
-    return this.state.secret;
+  private mark(table: Table, keys: string[]): void {
+    this.dirty.set(JSON.stringify([table, ...keys]), { table, keys });
   }
 
-  get users(): Record<string, AuthUser> {
-    return this.state.users;
+  /** Marks every row at or below this place of a table. */
+  private markAll(table: Table, keys: string[], depth: number, value: unknown): void {
+    if (depth === 0) return this.mark(table, keys);
+    if (!value || typeof value !== 'object') return;
+    for (const key of Object.keys(value)) {
+      this.markAll(table, [...keys, key], depth - 1, (value as Keyed<unknown>)[key]);
+    }
   }
 
-  get refreshTokens(): State['refreshTokens'] {
-    return this.state.refreshTokens;
+  /** A map `depth` key levels above its rows (0: a row itself) whose changes mark what they touch. */
+  private watch(table: Table, keys: string[], depth: number, value: unknown): unknown {
+    if (!value || typeof value !== 'object') return value;
+    const target = depth === 0 ? { ...value } : blank<unknown>();
+    if (depth > 0) {
+      for (const [key, child] of Object.entries(value)) {
+        target[key] = this.watch(table, [...keys, key], depth - 1, child);
+      }
+    }
+    const proxy = new Proxy(target, {
+      set: (object, key, child) => {
+        if (typeof key !== 'string') return Reflect.set(object, key, child);
+        if (depth === 0) {
+          object[key] = child;
+          this.mark(table, keys);
+          return true;
+        }
+        this.markAll(table, [...keys, key], depth - 1, object[key]);
+        object[key] = this.watch(table, [...keys, key], depth - 1, child);
+        this.markAll(table, [...keys, key], depth - 1, object[key]);
+        return true;
+      },
+      deleteProperty: (object, key) => {
+        if (typeof key !== 'string' || !Object.hasOwn(object, key))
+          return Reflect.deleteProperty(object, key);
+        if (depth === 0) this.mark(table, keys);
+        else this.markAll(table, [...keys, key], depth - 1, object[key]);
+        delete object[key];
+        return true;
+      },
+    });
+    targets.set(proxy, target);
+    return proxy;
   }
 
-  get recoveryTokens(): State['recoveryTokens'] {
-    return this.state.recoveryTokens;
+  /** The live value at a row's place, or undefined once it is gone. */
+  private rowAt(table: Table, keys: string[]): unknown {
+    let value: unknown = this.roots[table];
+    for (const key of keys) {
+      if (!value || typeof value !== 'object' || !Object.hasOwn(value, key)) return undefined;
+      value = (value as Keyed<unknown>)[key];
+    }
+    return value;
   }
 
-  get outbox(): OutboxMail[] {
-    return this.state.outbox;
+  /** Writes every change since the last commit in one transaction. */
+  commit(): void {
+    if (this.dirty.size === 0 && !this.counterDirty) return;
+    const marked = [...this.dirty.values()];
+    this.db.transaction(() => {
+      for (const { table, keys } of marked) {
+        const value = this.rowAt(table, keys);
+        if (value === undefined) this.deletes[table].run(...keys);
+        else this.upserts[table].run(...keys, JSON.stringify(value));
+      }
+      if (this.counterDirty) this.setMeta('counter', String(this.counter));
+    })();
+    this.dirty.clear();
+    this.counterDirty = false;
   }
 
-  get objects(): State['objects'] {
-    return this.state.objects;
+  close(): void {
+    this.commit();
+    this.db.close();
+  }
+
+  get users(): Keyed<AuthUser> {
+    return this.roots.users;
+  }
+
+  get refreshTokens(): Keyed<RefreshEntry> {
+    return this.roots.refresh_tokens;
+  }
+
+  get recoveryTokens(): Keyed<RecoveryEntry> {
+    return this.roots.recovery_tokens;
+  }
+
+  /** Whole objects kept per bucket and path, bytes as base64. */
+  get objects(): Keyed<Keyed<StoredObject>> {
+    return this.roots.objects;
   }
 
   /** A session lives while it holds a refresh token: signing out ends it, refreshing keeps it. */
   sessionIsLive(sessionId: string): boolean {
-    return Object.values(this.state.refreshTokens).some((entry) => entry.sessionId === sessionId);
+    return Object.values(this.refreshTokens).some((entry) => entry.sessionId === sessionId);
   }
 
   userByEmail(email: string): AuthUser | undefined {
     const wanted = email.trim().toLowerCase();
-    return Object.values(this.state.users).find((u) => u.email === wanted);
+    return Object.values(this.users).find((u) => u.email === wanted);
   }
 
   /** Ids that sort in creation order and never repeat within a store. */
   nextId(prefix: string): string {
-    this.state.counter += 1;
-    return `${prefix}-${this.state.counter.toString(36).padStart(6, '0')}`;
+    this.counter += 1;
+    this.counterDirty = true;
+    return `${prefix}-${this.counter.toString(36).padStart(6, '0')}`;
   }
 
-  /** The records of one user's collection, keyed by id. */
-  collection(userId: string, name: string): Record<string, StoredRecord> {
-    const user = (this.state.data[userId] ??= {});
-    return (user[name] ??= {});
+  /** The records of one user's collection, keyed by id; prefer the methods below to change them. */
+  collection(userId: string, name: string): Keyed<StoredRecord> {
+    const records = this.roots.records;
+    if (!Object.hasOwn(records, userId)) records[userId] = blank();
+    const user = records[userId]!;
+    if (!Object.hasOwn(user, name)) user[name] = blank();
+    return user[name]!;
+  }
+
+  /** The names of the user's collections that hold records. */
+  collectionNames(userId: string): string[] {
+    const user = this.roots.records[userId];
+    return user ? Object.keys(user) : [];
   }
 
   list(userId: string, name: string): StoredRecord[] {
-    return Object.values(this.collection(userId, name));
+    return Object.values(unwatched(this.collection(userId, name)));
   }
 
   get(userId: string, name: string, id: string): StoredRecord | undefined {
-    return this.collection(userId, name)[id];
+    const records = this.collection(userId, name);
+    return Object.hasOwn(records, id) ? records[id] : undefined;
   }
 
   insert(userId: string, name: string, fields: Record<string, unknown>, prefix = name): StoredRecord {
-    const record: StoredRecord = { ...fields, id: this.nextId(prefix) };
-    this.collection(userId, name)[record.id] = record;
-    this.changed();
-    return record;
+    return this.put(userId, name, { ...fields, id: this.nextId(prefix) });
+  }
+
+  /** Stores the record under its own id, replacing any record there. */
+  put(userId: string, name: string, record: StoredRecord): StoredRecord {
+    const records = this.collection(userId, name);
+    records[record.id] = record;
+    return records[record.id]!;
   }
 
   /** Merges fields into the record; a field given as null is removed. */
@@ -130,48 +347,70 @@ export class Store {
     const current = this.get(userId, name, id);
     if (!current) return undefined;
     for (const [key, value] of Object.entries(fields)) {
-      if (key === 'id') continue;
+      if (key === 'id' || key === '__proto__') continue;
       if (value === null) delete current[key];
       else current[key] = value;
     }
-    this.changed();
     return current;
   }
 
   remove(userId: string, name: string, id: string): boolean {
     const records = this.collection(userId, name);
-    if (!(id in records)) return false;
+    if (!Object.hasOwn(records, id)) return false;
     delete records[id];
-    this.changed();
     return true;
   }
 
   /** Erases one user's collections (all when no names are given). */
   clearUser(userId: string, names?: string[]): void {
-    const user = this.state.data[userId];
+    const user = this.roots.records[userId];
     if (!user) return;
     for (const name of names ?? Object.keys(user)) delete user[name];
-    this.changed();
   }
 
+  /** Everything but the signing secret goes, at once. */
   reset(): void {
-    const secret = this.state.secret;
-    this.state = { ...emptyState(), secret };
-    this.changed();
+    this.db.transaction(() => {
+      for (const table of Object.keys(TABLES)) this.db.exec(`DELETE FROM ${table}`);
+      this.setMeta('counter', '0');
+    })();
+    this.dirty.clear();
+    this.counter = 0;
+    this.counterDirty = false;
+    this.outbox.length = 0;
+    this.load();
   }
 
-  /** Call after any change made through the getters above. */
-  changed(): void {
-    if (!this.dataFile || this.saveTimer) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = undefined;
-      this.flush();
-    }, 200);
-  }
+  /** Kept for older route code: changes are now caught as they are made. */
+  changed(): void {}
+}
 
-  flush(): void {
-    if (!this.dataFile) return;
-    mkdirSync(dirname(this.dataFile), { recursive: true });
-    writeFileSync(this.dataFile, JSON.stringify(this.state));
+/**
+ * The state of an older version's JSON file, when the database is new: either `legacyFile`, or the
+ * database's own path still holding JSON (it is then moved aside to `<file>.json` and kept).
+ */
+function legacySource(file: string, legacyFile?: string): LegacyState | undefined {
+  if (existsSync(file)) {
+    const head = readFileSync(file).subarray(0, SQLITE_HEADER.length).toString('latin1');
+    if (head === SQLITE_HEADER || head === '') return undefined;
+    const aside = `${file}.json`;
+    renameSync(file, aside);
+    return readLegacy(aside);
   }
+  const source = legacyFile ?? join(dirname(file), 'backend.json');
+  return existsSync(source) ? readLegacy(source) : undefined;
+}
+
+function readLegacy(path: string): LegacyState | undefined {
+  try {
+    const state: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    if (state && typeof state === 'object') {
+      console.log(`[backend] records of ${path} copied into the database; the file is left as it was.`);
+      return state;
+    }
+  } catch {
+    // A torn file cannot be read; it stays for whoever wants to mend it by hand.
+  }
+  console.error(`[backend] ${path} could not be read; starting without its records (the file is kept).`);
+  return undefined;
 }

@@ -27,7 +27,9 @@ export function verifyAccessToken(
   token: string,
   nowSeconds: number,
 ): AccessClaims | undefined {
-  const [header, payload, sig] = token.split('.');
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  const [header, payload, sig] = parts;
   if (!header || !payload || !sig) return undefined;
   const expected = Buffer.from(signature(secret, `${header}.${payload}`));
   const given = Buffer.from(sig);

@@ -1,8 +1,12 @@
 import { getRequestListener } from '@hono/node-server';
+import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { createBackend, type Backend } from './backend.ts';
 
 const BACKEND_PATHS = ['/api/', '/auth/v1/', '/storage/v1/', '/__test/'];
+
+/** The setting the test harness sets to get the test controls; `npm start` never sets it. */
+export const TEST_CONTROLS_SETTING = 'TERVALA_TEST_CONTROLS';
 
 /** Serves the local backend on the dev and preview servers' own origin, so the app needs no CORS. */
 export function mountBackend(middlewares: Connect.Server, backend: Backend): void {
@@ -14,16 +18,59 @@ export function mountBackend(middlewares: Connect.Server, backend: Backend): voi
   });
 }
 
+/**
+ * Answers 404 for the `.data` folder and for every file whose path starts with one of `files`, whether
+ * the address names it from the root or by its absolute path (as /@fs/ and /@id/ do), decoded and with
+ * its dot segments resolved.
+ */
+export function denyFiles(middlewares: Connect.Server, root: string, files: string[]): void {
+  middlewares.use((req, res, next) => {
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]!).replaceAll('\\', '/');
+    } catch {
+      path = '/';
+    }
+    const normal = resolve('/', path);
+    const fromRoot = resolve(root, `.${normal}`);
+    const denied =
+      normal.split('/').includes('.data') ||
+      files.some((file) => fromRoot.startsWith(file) || normal.includes(file));
+    if (!denied) return next();
+    res.statusCode = 404;
+    res.end();
+  });
+}
+
 type PluginOptions = { mode: string; dataFile?: string };
 
 /** One backend per Vite server process, created when a dev or preview server starts. */
 export function backendPlugin({ mode, dataFile }: PluginOptions): Plugin {
   let backend: Backend | undefined;
-  const get = () =>
-    (backend ??= createBackend({ mode: mode === 'development' ? 'development' : 'test', dataFile }));
+  const backendMode =
+    process.env[TEST_CONTROLS_SETTING] === '1'
+      ? 'test'
+      : mode === 'development'
+        ? 'development'
+        : 'production';
+  const get = () => (backend ??= createBackend({ mode: backendMode, dataFile }));
+  // The database (with its log files) and an older version's data file are never served, wherever they are.
+  const hidden = dataFile ? [resolve(dataFile), join(dirname(resolve(dataFile)), 'backend.json')] : [];
+  const close = () => {
+    backend?.store.close();
+    backend = undefined;
+  };
   return {
     name: 'tervala-local-backend',
-    configureServer: (server) => mountBackend(server.middlewares, get()),
-    configurePreviewServer: (server) => mountBackend(server.middlewares, get()),
+    configureServer: (server) => {
+      denyFiles(server.middlewares, server.config.root, hidden);
+      mountBackend(server.middlewares, get());
+      server.httpServer?.once('close', close);
+    },
+    configurePreviewServer: (server) => {
+      denyFiles(server.middlewares, resolve(server.config.root, server.config.build.outDir), hidden);
+      mountBackend(server.middlewares, get());
+      server.httpServer.once('close', close);
+    },
   };
 }

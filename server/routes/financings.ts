@@ -1,14 +1,18 @@
 import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
 import type { ApiApp } from '../api.ts';
-import { registerCollection } from '../collectionRoutes.ts';
+import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok } from '../envelope.ts';
-import { isDay, isNumber, isText, isWhole } from '../fieldChecks.ts';
+import { isDay, isNumber, isText, isWhole, readMoney, tooLong } from '../fieldChecks.ts';
 import { bookEntry, dropEntry } from '../ledger.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 // Which entry paid installment k of a financing, so that undoing the payment takes exactly that one back.
 const PAYMENTS = 'financingPayments';
 const paymentKey = (financingId: string, k: number) => `${financingId}:${k}`;
+
+// Fifty years of monthly installments: paying one builds the whole schedule, so it stays small.
+export const MAX_INSTALLMENTS = 600;
+const LIMITS = { name: ['O nome do financiamento', 60], description: ['A descrição', 120] } as const;
 
 /** Debits installment k, as the app's own schedule computes it, from the financing's account. */
 function bookInstallment(store: Store, userId: string, financing: StoredRecord, k: number): void {
@@ -26,8 +30,7 @@ function bookInstallment(store: Store, userId: string, financing: StoredRecord, 
     accountId,
   });
   const key = paymentKey(financing.id, k);
-  store.collection(userId, PAYMENTS)[key] = { id: key, entryId: entry.id };
-  store.changed();
+  store.put(userId, PAYMENTS, { id: key, entryId: entry.id });
 }
 
 function undoInstallment(store: Store, userId: string, financing: StoredRecord, k: number): void {
@@ -38,18 +41,28 @@ function undoInstallment(store: Store, userId: string, financing: StoredRecord, 
   store.remove(userId, PAYMENTS, key);
 }
 
-function checkFinancing(fields: Record<string, unknown>): string | undefined {
+function checkFinancing(fields: Record<string, unknown>, { store, userId }: UserStore): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome do financiamento.';
-  if (!(isNumber(fields.totalAmount) && fields.totalAmount > 0)) return 'Informe um valor financiado válido.';
+  const total = readMoney(fields.totalAmount, 'positive', 'Informe um valor financiado válido.');
+  if ('error' in total) return total.error;
   if (!(isNumber(fields.interestRate) && fields.interestRate >= 0 && fields.interestRate <= 1)) {
     return 'Informe uma taxa de juros válida.';
   }
-  if (!isWhole(fields.installmentsTotal, 1)) return 'Informe a quantidade de parcelas.';
+  if (!isWhole(fields.installmentsTotal, 1, MAX_INSTALLMENTS)) {
+    return `Informe a quantidade de parcelas, de 1 a ${MAX_INSTALLMENTS}.`;
+  }
   if (!isWhole(fields.installmentsPaid ?? 0, 0, fields.installmentsTotal)) {
     return 'Parcelas pagas não pode ser maior que o total de parcelas.';
   }
   if (!isDay(fields.startDate)) return 'Informe a data de início.';
-  return undefined;
+  const accountId = fields.accountId;
+  if (
+    accountId !== undefined &&
+    !(typeof accountId === 'string' && store.get(userId, 'accounts', accountId))
+  ) {
+    return 'Conta não encontrada.';
+  }
+  return tooLong(fields, LIMITS);
 }
 
 export function registerFinancings(api: ApiApp): void {
@@ -59,6 +72,7 @@ export function registerFinancings(api: ApiApp): void {
     idPrefix: 'fin',
     notFound: 'Financiamento não encontrado.',
     defaults: () => ({ installmentsPaid: 0, sharedWithConnection: false }),
+    money: ['totalAmount'],
     check: checkFinancing,
   });
 

@@ -1,12 +1,25 @@
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
-import { isDay, isNumber, isText } from '../fieldChecks.ts';
+import { isDay, isText, readMoney, tooLong } from '../fieldChecks.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 type Contribution = { id: string; userId: string; amount: number; date: string; note?: string };
 
 const contributionsOf = (goal: StoredRecord) => (goal.contributions as Contribution[] | undefined) ?? [];
+
+const LIMITS = { name: ['O nome da meta', 60], description: ['A descrição', 120] } as const;
+const NOTE_LIMIT = { note: ['A observação', 60] } as const;
+
+/** Whether `userId` has `otherId` among the connections of their profile. */
+function connected(store: Store, userId: string, otherId: unknown): boolean {
+  const connections = store.get(userId, 'profile', userId)?.connections;
+  return Array.isArray(connections) && connections.some((c) => (c as { id?: unknown }).id === otherId);
+}
+
+/** A joint goal counts for its partner only while the two are still connected. */
+const sharedWith = (store: Store, ownerId: string, goal: StoredRecord, userId: string) =>
+  goal.partnerId === userId && connected(store, ownerId, userId);
 
 /** A goal the caller may see: their own, or one where they are the partner; with the owner's id. */
 function findGoal(
@@ -19,7 +32,7 @@ function findGoal(
   for (const ownerId of Object.keys(store.users)) {
     if (ownerId === userId) continue;
     const goal = store.get(ownerId, 'goals', goalId);
-    if (goal && goal.partnerId === userId) return { goal, ownerId };
+    if (goal && sharedWith(store, ownerId, goal, userId)) return { goal, ownerId };
   }
   return undefined;
 }
@@ -27,7 +40,9 @@ function findGoal(
 function partnerGoals(store: Store, userId: string): StoredRecord[] {
   return Object.keys(store.users)
     .filter((ownerId) => ownerId !== userId)
-    .flatMap((ownerId) => store.list(ownerId, 'goals').filter((goal) => goal.partnerId === userId));
+    .flatMap((ownerId) =>
+      store.list(ownerId, 'goals').filter((goal) => sharedWith(store, ownerId, goal, userId)),
+    );
 }
 
 function linked(store: Store, userId: unknown, collection: string, id: unknown): StoredRecord | undefined {
@@ -37,9 +52,11 @@ function linked(store: Store, userId: unknown, collection: string, id: unknown):
 /** The goal as the client reads it: each side's linked account and investment embedded. */
 function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> {
   const embedded: Record<string, unknown> = { ...goal, contributions: contributionsOf(goal) };
+  const ownerId = typeof goal.ownerId === 'string' ? goal.ownerId : undefined;
+  const partnerId = ownerId && connected(store, ownerId, goal.partnerId) ? goal.partnerId : undefined;
   const sides = [
-    ['owner', goal.ownerId],
-    ['partner', goal.partnerId],
+    ['owner', ownerId],
+    ['partner', partnerId],
   ] as const;
   for (const [side, userId] of sides) {
     const account = linked(store, userId, 'accounts', goal[`${side}LinkedAccountId`]);
@@ -50,11 +67,35 @@ function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> 
   return embedded;
 }
 
-function checkGoal(fields: Record<string, unknown>): string | undefined {
-  if (!isText(fields.name)) return 'Informe o nome da meta.';
-  if (!(isNumber(fields.targetAmount) && fields.targetAmount > 0)) return 'Informe um valor de meta válido.';
-  if (fields.targetDate !== undefined && !isDay(fields.targetDate)) return 'Informe uma data válida.';
+/** Every id a goal carries must be the owner's connection or a record of the side it names. */
+function checkReferences(fields: Record<string, unknown>, store: Store, ownerId: string): string | undefined {
+  const partnerId = fields.partnerId;
+  if (partnerId !== undefined && !connected(store, ownerId, partnerId)) {
+    return 'A meta só pode ser compartilhada com uma conexão sua.';
+  }
+  const sides = [
+    ['owner', ownerId],
+    ['partner', partnerId],
+  ] as const;
+  for (const [side, userId] of sides) {
+    const accountId = fields[`${side}LinkedAccountId`];
+    const investmentId = fields[`${side}LinkedInvestmentId`];
+    if (accountId !== undefined && !linked(store, userId, 'accounts', accountId)) {
+      return 'Conta vinculada não encontrada.';
+    }
+    if (investmentId !== undefined && !linked(store, userId, 'investments', investmentId)) {
+      return 'Investimento vinculado não encontrado.';
+    }
+  }
   return undefined;
+}
+
+function checkGoal(fields: Record<string, unknown>, { store, userId }: UserStore): string | undefined {
+  if (!isText(fields.name)) return 'Informe o nome da meta.';
+  const target = readMoney(fields.targetAmount, 'positive', 'Informe um valor de meta válido.');
+  if ('error' in target) return target.error;
+  if (fields.targetDate !== undefined && !isDay(fields.targetDate)) return 'Informe uma data válida.';
+  return tooLong(fields, LIMITS) ?? checkReferences(fields, store, userId);
 }
 
 export function registerGoals(api: ApiApp): void {
@@ -80,31 +121,35 @@ export function registerGoals(api: ApiApp): void {
     ],
     list: ({ store, userId }) => [...store.list(userId, 'goals'), ...partnerGoals(store, userId)],
     defaults: () => ({ contributions: [] }),
+    money: ['targetAmount'],
     check: checkGoal,
     present: (goal: StoredRecord, { store }: UserStore) => presentGoal(goal, store),
     created: (goal, { store, userId }) => {
-      goal.ownerId = userId;
-      store.changed();
+      store.merge(userId, 'goals', goal.id, { ownerId: userId });
     },
   });
 
   api.post('/goals/:id/contributions', async (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
+    const body = await readBody(c);
     const found = findGoal(store, userId, c.req.param('id'));
     if (!found) return fail(404, 'Meta não encontrada.');
-    const body = await readBody(c);
-    if (!(isNumber(body.amount) && body.amount !== 0)) return fail(400, 'Informe um valor válido.');
+    const amount = readMoney(body.amount, 'nonZero', 'Informe um valor válido.');
+    if ('error' in amount) return fail(400, amount.error);
     if (!isDay(body.date)) return fail(400, 'Informe uma data válida.');
+    const refused = tooLong(body, NOTE_LIMIT);
+    if (refused) return fail(400, refused);
     const contribution: Contribution = {
       id: store.nextId('gcon'),
       userId,
-      amount: body.amount,
+      amount: amount.amount,
       date: body.date,
       ...(isText(body.note) ? { note: body.note.trim() } : {}),
     };
-    found.goal.contributions = [...contributionsOf(found.goal), contribution];
-    store.changed();
+    store.merge(found.ownerId, 'goals', found.goal.id, {
+      contributions: [...contributionsOf(found.goal), contribution],
+    });
     return ok(contribution, 201);
   });
 
@@ -117,8 +162,9 @@ export function registerGoals(api: ApiApp): void {
     const contribution = contributions.find((entry) => entry.id === c.req.param('contributionId'));
     if (!contribution) return fail(404, 'Movimentação não encontrada.');
     if (contribution.userId !== userId) return fail(403, 'Só quem fez a movimentação pode excluí-la.');
-    found.goal.contributions = contributions.filter((entry) => entry !== contribution);
-    store.changed();
+    store.merge(found.ownerId, 'goals', found.goal.id, {
+      contributions: contributions.filter((entry) => entry !== contribution),
+    });
     return ok(null);
   });
 }

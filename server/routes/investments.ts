@@ -2,7 +2,7 @@ import type { InvestmentContribution } from '../../app/planning/planningRecords.
 import type { ApiApp } from '../api.ts';
 import { registerCollection } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
-import { isDay, isNumber, isText } from '../fieldChecks.ts';
+import { isDay, isNumber, isText, readMoney, tooLong } from '../fieldChecks.ts';
 import { bookEntry, dropEntry } from '../ledger.ts';
 
 type Contribution = InvestmentContribution & {
@@ -10,10 +10,13 @@ type Contribution = InvestmentContribution & {
   transactionId?: string;
 };
 
+const LIMITS = { name: ['O nome do investimento', 60], ticker: ['O ticker', 10] } as const;
+const NOTE_LIMIT = { note: ['A observação', 60] } as const;
+
 function checkInvestment(fields: Record<string, unknown>): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome do investimento.';
   if (!(isNumber(fields.annualRate) && fields.annualRate >= 0)) return 'Informe uma taxa válida.';
-  return undefined;
+  return tooLong(fields, LIMITS);
 }
 
 export function registerInvestments(api: ApiApp): void {
@@ -34,24 +37,28 @@ export function registerInvestments(api: ApiApp): void {
     const investment = store.get(userId, 'investments', c.req.param('id'));
     if (!investment) return fail(404, 'Investimento não encontrado.');
     const body = await readBody(c);
-    if (!(isNumber(body.amount) && body.amount !== 0)) return fail(400, 'Informe um valor válido.');
+    const read = readMoney(body.amount, 'nonZero', 'Informe um valor válido.');
+    if ('error' in read) return fail(400, read.error);
+    const amount = read.amount;
     if (!isDay(body.date)) return fail(400, 'Informe uma data válida.');
+    const tooLongNote = tooLong(body, NOTE_LIMIT);
+    if (tooLongNote) return fail(400, tooLongNote);
     const accountId = isText(body.accountId) ? body.accountId : undefined;
     if (accountId && !store.get(userId, 'accounts', accountId)) return fail(400, 'Conta não encontrada.');
     const note = isText(body.note) ? body.note.trim() : undefined;
     const contribution: Contribution = {
       id: store.nextId('icon'),
       investmentId: investment.id,
-      amount: body.amount,
-      date: body.date.slice(0, 10),
+      amount,
+      date: body.date,
       ...(note ? { note } : {}),
       ...(accountId ? { accountId } : {}),
     };
     if (accountId) {
-      const deposit = body.amount > 0;
+      const deposit = amount > 0;
       contribution.transactionId = bookEntry(store, userId, {
         type: deposit ? 'expense' : 'income',
-        amount: Math.abs(body.amount),
+        amount: Math.abs(amount),
         description: `${deposit ? 'Aporte' : 'Saque'} · ${String(investment.name)}`,
         category: 'Investimento',
         date: contribution.date,
@@ -59,11 +66,9 @@ export function registerInvestments(api: ApiApp): void {
         accountId,
       }).id;
     }
-    investment.contributions = [
-      ...((investment.contributions as Contribution[] | undefined) ?? []),
-      contribution,
-    ];
-    store.changed();
+    store.merge(userId, 'investments', investment.id, {
+      contributions: [...((investment.contributions as Contribution[] | undefined) ?? []), contribution],
+    });
     return ok(contribution, 201);
   });
 
@@ -76,8 +81,9 @@ export function registerInvestments(api: ApiApp): void {
     const contribution = contributions.find((entry) => entry.id === c.req.param('contributionId'));
     if (!contribution) return fail(404, 'Movimentação não encontrada.');
     dropEntry(store, userId, contribution.transactionId);
-    investment.contributions = contributions.filter((entry) => entry !== contribution);
-    store.changed();
+    store.merge(userId, 'investments', investment.id, {
+      contributions: contributions.filter((entry) => entry !== contribution),
+    });
     return ok(null);
   });
 }

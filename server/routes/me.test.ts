@@ -45,6 +45,19 @@ describe('/me', () => {
     expect(reply.body).toEqual({ success: false, error: { message } });
   });
 
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'])(
+    'takes %s for no field, and stores nothing',
+    async (field) => {
+      const { call } = await signedUpSession();
+      const reply = await call('PUT', '/me', { [field]: 'x'.repeat(1000) });
+      expect(reply).toEqual({
+        status: 400,
+        body: { success: false, error: { message: `Campo desconhecido: ${field}.` } },
+      });
+      expect(Object.keys((await call('GET', '/me')).body.data)).not.toContain(field);
+    },
+  );
+
   it('keeps one picture source at a time', async () => {
     const { call } = await signedUpSession();
     await call('PUT', '/me', { avatarUrl: 'https://files.example/a.png' });

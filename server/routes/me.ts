@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { toCents } from '../../app/lib/cents.ts';
 import { isThemeId, DEFAULT_THEME } from '../../app/lib/themes.ts';
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
+import { readMoney } from '../fieldChecks.ts';
 import type { StoredRecord, Store } from '../store.ts';
 import { restoreDefaultCategories } from './categories.ts';
 
@@ -38,10 +40,10 @@ const FIELDS: Record<string, FieldCheck> = {
   statisticsLayout: jsonText,
   statisticsGridLayout: jsonText,
   notificationPrefs: jsonText,
-  monthlySavingsGoal: (value) =>
-    typeof value === 'number' && Number.isFinite(value) && value >= 0
-      ? null
-      : 'A meta de economia deve ser um número positivo.',
+  monthlySavingsGoal: (value) => {
+    const read = readMoney(value, 'nonNegative', 'A meta de economia deve ser um número positivo.');
+    return 'error' in read ? read.error : null;
+  },
   avatarPreset: (value) => (typeof value === 'string' && value ? null : 'Avatar inválido.'),
   avatarUrl: (value) =>
     typeof value === 'string' && /^https?:\/\//.test(value) ? null : 'Endereço da foto inválido.',
@@ -76,9 +78,7 @@ export function profileOf(store: Store, userId: string): StoredRecord {
     connectionId: newSharingCode(store),
     connections: [],
   };
-  store.collection(userId, PROFILE)[userId] = profile;
-  store.changed();
-  return profile;
+  return store.put(userId, PROFILE, profile);
 }
 
 /** The user's changes in one field at a time, every other field untouched. */
@@ -88,6 +88,7 @@ function changesFor(field: string, value: unknown): Record<string, unknown> {
   if (field === 'avatarUrl') return { avatarUrl: value, avatarPreset: null };
   if (field === 'clearAvatar') return { avatarUrl: null, avatarPreset: null };
   if (field === 'name') return { name: (value as string).trim() };
+  if (field === 'monthlySavingsGoal') return { monthlySavingsGoal: toCents(value as number) / 100 };
   return { [field]: value };
 }
 
@@ -101,8 +102,9 @@ export function registerMe(api: ApiApp): void {
     const fields = Object.keys(body);
     const [field] = fields;
     if (fields.length !== 1 || field === undefined) return fail(400, 'Envie exatamente um campo por vez.');
-    const check = FIELDS[field];
-    if (!check) return fail(400, `Campo desconhecido: ${field}.`);
+    // Own keys only: a name such as "constructor" or "__proto__" is no field.
+    const check = Object.hasOwn(FIELDS, field) ? FIELDS[field] : undefined;
+    if (!check) return fail(400, `Campo desconhecido: ${field.slice(0, 40)}.`);
     const problem = check(body[field]);
     if (problem) return fail(400, problem);
     profileOf(store, userId);
@@ -114,9 +116,10 @@ export function registerMe(api: ApiApp): void {
     const store = c.get('store');
     const userId = c.get('userId');
     profileOf(store, userId);
-    const kept = [...KEPT_ON_RESET].map((name) => [name, store.collection(userId, name)] as const);
-    store.clearUser(userId);
-    for (const [name, records] of kept) Object.assign(store.collection(userId, name), records);
+    store.clearUser(
+      userId,
+      store.collectionNames(userId).filter((name) => !KEPT_ON_RESET.has(name)),
+    );
     restoreDefaultCategories(store, userId);
     return ok(null);
   });

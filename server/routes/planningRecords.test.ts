@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from '../backend.ts';
 import { apiUser, type ApiUser } from '../testing/apiUser.ts';
+import { connectUsers } from '../testing/connectUsers.ts';
 
 type Row = Record<string, unknown> & { id: string };
 
@@ -170,6 +171,7 @@ describe('goals', () => {
 
   it('lets the partner see and contribute to a joint goal, but only the owner change it', async () => {
     const bia = await apiUser(backend, 'bia@example.com');
+    connectUsers(backend, ana.id, bia.id);
     const { id } = await newGoal(ana, { partnerId: bia.id });
     const [seen] = (await bia.call<Row[]>('GET', '/goals')).data;
     expect(seen!.id).toBe(id);

@@ -70,13 +70,13 @@ describe('transactions on the local backend', () => {
     const reply = await session.call<{ id: string; occurrences: null; active: boolean }>(
       'POST',
       '/recurring-expenses',
-      { type, description, category, amount, period: 'monthly', startDate: '2999-01-31', accountId },
+      { type, description, category, amount, period: 'monthly', startDate: '2199-01-31', accountId },
     );
     expect(reply.status).toBe(201);
     expect(reply.body.data).toMatchObject({ occurrences: null, active: true });
     const entries = (await session.call<Entry[]>('GET', '/transactions')).body.data;
     expect(entries).toEqual([
-      expect.objectContaining({ date: '2999-01-31', status: 'pending', recurringId: reply.body.data.id }),
+      expect.objectContaining({ date: '2199-01-31', status: 'pending', recurringId: reply.body.data.id }),
     ]);
     expect(await balanceOf(session, accountId)).toBe(100);
   });

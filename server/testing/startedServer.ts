@@ -1,0 +1,83 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export type StartedServer = {
+  baseUrl: string;
+  process: ChildProcess;
+  /** Everything the server printed so far. */
+  output: () => string;
+  /** Sends the signal and waits for the process to end. */
+  stop: (signal?: NodeJS.Signals) => Promise<void>;
+};
+
+const root = resolve(import.meta.dirname, '..', '..');
+
+/** Starts the app as `npm start` does, on a free port of 127.0.0.1, keeping its records in `dataFile`. */
+export async function startServer(dataFile: string): Promise<StartedServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TERVALA_DATA_FILE: dataFile, NO_COLOR: '1' },
+    // An open stdin: the dev server stops when its input ends.
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const baseUrl = await new Promise<string>((done, failed) => {
+    const timer = setTimeout(() => failed(new Error(`the server did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      // eslint-disable-next-line no-control-regex
+      const plain = output.replace(/\x1b\[[\d;]*m/g, '');
+      const found = /Local:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(plain);
+      if (found) {
+        clearTimeout(timer);
+        done(found[1]!);
+      }
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    void exited.then(() => failed(new Error(`the server ended:\n${output}`)));
+  });
+  return {
+    baseUrl,
+    process: child,
+    output: () => output,
+    stop: async (signal = 'SIGTERM') => {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+      await exited;
+    },
+  };
+}
+
+export type HttpUser = {
+  /** A request to the REST API; the status and the envelope's data (or error message). */
+  call: <T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+  ) => Promise<{ status: number; data: T; message?: string }>;
+};
+
+/** Signs up (or, when the address is taken, signs in) over HTTP, with the password "segredo1". */
+export async function httpUser(baseUrl: string, email: string): Promise<HttpUser> {
+  const auth = async (path: string) =>
+    fetch(`${baseUrl}/auth/v1/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'segredo1', data: { name: 'Ana' } }),
+    });
+  let session = await auth('signup');
+  if (session.status !== 200) session = await auth('token?grant_type=password');
+  const { access_token: token } = (await session.json()) as { access_token: string };
+  return {
+    call: async <T>(method: string, path: string, body?: unknown) => {
+      const response = await fetch(`${baseUrl}/api${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const envelope = (await response.json()) as { data: T; error?: { message: string } };
+      return { status: response.status, data: envelope.data, message: envelope.error?.message };
+    },
+  };
+}
