@@ -4,6 +4,7 @@ import { createApi } from './api.ts';
 import { createAuth, type MailBox } from './auth.ts';
 import { fail } from './envelope.ts';
 import { DroppedConnection, Faults, type Fault } from './faults.ts';
+import { createStorage } from './storage.ts';
 import { Store } from './store.ts';
 
 export type BackendOptions = {
@@ -22,7 +23,7 @@ export type Backend = { app: Hono; store: Store; faults: Faults };
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-/** The local backend: the REST API under /api and the hosted auth service under /auth/v1. */
+/** The local backend: the REST API under /api, the hosted auth service under /auth/v1 and its storage under /storage/v1. */
 export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store({ file: options.dataFile });
   const faults = new Faults();
@@ -58,6 +59,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
   app.route('/auth/v1', createAuth(store, authOptions, mail));
   app.route('/api', createApi(store));
+  app.route('/storage/v1', createStorage(store));
   if (options.mode === 'test') {
     app.use('/__test/*', async (c, next) =>
       sameOriginJson(c.req.raw) ? next() : c.json({ ok: false }, 403),

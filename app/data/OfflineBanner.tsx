@@ -1,13 +1,10 @@
-import { onlineManager, useIsMutating } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
+import { useIsMutating } from '@tanstack/react-query';
 import { createPortal } from 'react-dom';
-
-const subscribeOnline = (notify: () => void) => onlineManager.subscribe(notify);
-const isOnline = () => onlineManager.isOnline();
+import { useIsOnline } from './useIsOnline';
 
 /** While offline: a notice that saved data is shown, with the count of writes waiting to be sent. */
 export function OfflineBanner() {
-  const online = useSyncExternalStore(subscribeOnline, isOnline, () => true);
+  const online = useIsOnline();
   const waiting = useIsMutating({ predicate: (mutation) => mutation.state.isPaused });
   if (online) return null;
   return createPortal(

@@ -106,6 +106,11 @@ function useFieldChange(client: QueryClient) {
   });
 }
 
+// A refused picture is reported by the cache's central write feedback.
+function pictureThen(saved: Promise<Profile>, onSaved?: () => void): void {
+  saved.then(onSaved, () => undefined);
+}
+
 /** The signed-in user's profile and one write per field the user can change. */
 export function useMe(enabled = true) {
   const client = useQueryClient();
@@ -136,7 +141,7 @@ export function useMe(enabled = true) {
 
   const change = field.mutate;
   const rename = name.mutate;
-  const savePicture = picture.mutate;
+  const savePicture = picture.mutateAsync;
   const erase = reset.mutate;
   const operations = useMemo(
     () => ({
@@ -153,9 +158,11 @@ export function useMe(enabled = true) {
       updateMonthlySavingsGoal: (amount: number) => change({ field: 'monthlySavingsGoal', value: amount }),
       updateNotificationPrefs: (prefs: NotificationPrefs) =>
         change({ field: 'notificationPrefs', value: JSON.stringify(prefs) }),
-      setAvatarPreset: (preset: string) => savePicture({ avatarPreset: preset }),
-      setAvatarUrl: (url: string) => savePicture({ avatarUrl: url }),
-      clearAvatar: () => savePicture({ clearAvatar: true }),
+      setAvatarPreset: (preset: string) => pictureThen(savePicture({ avatarPreset: preset })),
+      /** `onSaved` runs once the server accepted the picture, even if the caller is gone by then. */
+      setAvatarUrl: (url: string, onSaved?: () => void) =>
+        pictureThen(savePicture({ avatarUrl: url }), onSaved),
+      clearAvatar: (onSaved?: () => void) => pictureThen(savePicture({ clearAvatar: true }), onSaved),
       resetData: () => erase(),
     }),
     [change, rename, savePicture, erase],

@@ -6,8 +6,10 @@ import { AppContent } from './AppContent';
 import { AppLock } from './AppLock';
 import { AuthScreen } from './AuthScreen';
 import { ChatAssistant } from './ChatAssistant';
+import { MobileTabBar } from './MobileTabBar';
 import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
+import { Sidebar } from './Sidebar';
 import { ThemeSync } from './ThemeSync';
 import { useViewHistory } from './useViewHistory';
 
@@ -25,9 +27,21 @@ export function AppShell() {
   const [dashboardEditMode, setDashboardEditMode] = useState(false);
   const [statisticsEditMode, setStatisticsEditMode] = useState(false);
   const [tutorialOpen, setTutorialOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
   const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
   const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);
+  const onActivateDashboardEditMode = useCallback(() => {
+    setDashboardEditMode(true);
+    onNav('dashboard');
+  }, [onNav]);
+  const onActivateStatisticsEditMode = useCallback(() => {
+    setStatisticsEditMode(true);
+    onNav('statistics');
+  }, [onNav]);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openTutorial = useCallback(() => setTutorialOpen(true), []);
   useMe(session !== null);
   useRootBackHandler(back);
 
@@ -53,6 +67,18 @@ export function AppShell() {
       <ThemeSync />
       <NativeChrome ready />
       <AppLock />
+      <Sidebar
+        active={views.active}
+        onNav={onNav}
+        open={drawerOpen}
+        onClose={closeDrawer}
+        month={period.month}
+        year={period.year}
+        onMonthChange={onMonthChange}
+        onActivateDashboardEditMode={onActivateDashboardEditMode}
+        onActivateStatisticsEditMode={onActivateStatisticsEditMode}
+        onOpenTutorial={openTutorial}
+      />
       <AppContent
         active={views.active}
         onNav={onNav}
@@ -67,6 +93,7 @@ export function AppShell() {
         tutorialOpen={tutorialOpen}
         onTutorialOpenChange={setTutorialOpen}
       />
+      <MobileTabBar active={views.active} onNav={onNav} onOpenMenu={openDrawer} />
       <ChatAssistant />
     </div>
   );

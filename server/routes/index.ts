@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts.ts';
 import { registerCardExpenses } from './cardExpenses.ts';
 import { registerCategories } from './categories.ts';
 import { registerChat } from './chat.ts';
+import { registerConnections } from './connections.ts';
 import { registerCreditCards } from './creditCards.ts';
 import { registerFinancings } from './financings.ts';
 import { registerGoals } from './goals.ts';
@@ -26,6 +27,7 @@ const RESOURCES: ((api: ApiApp) => void)[] = [
   registerTransactions,
   registerRecurringExpenses,
   registerChat,
+  registerConnections,
 ];
 
 export function registerRoutes(api: ApiApp): void {

@@ -6,6 +6,7 @@ import { fail, ok, readBody } from '../envelope.ts';
 import { readMoney } from '../fieldChecks.ts';
 import type { StoredRecord, Store } from '../store.ts';
 import { restoreDefaultCategories } from './categories.ts';
+import { connectedPeople } from './connections.ts';
 
 const PROFILE = 'profile';
 
@@ -92,8 +93,16 @@ function changesFor(field: string, value: unknown): Record<string, unknown> {
   return { [field]: value };
 }
 
+// The connected people are read live, so a partner's new name shows at once.
+const withConnections = (store: Store, userId: string, profile: StoredRecord | undefined) =>
+  profile && { ...profile, connections: connectedPeople(store, userId) };
+
 export function registerMe(api: ApiApp): void {
-  api.get('/me', (c) => ok(profileOf(c.get('store'), c.get('userId'))));
+  api.get('/me', (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    return ok(withConnections(store, userId, profileOf(store, userId)));
+  });
 
   api.put('/me', async (c) => {
     const store = c.get('store');
@@ -108,7 +117,9 @@ export function registerMe(api: ApiApp): void {
     const problem = check(body[field]);
     if (problem) return fail(400, problem);
     profileOf(store, userId);
-    return ok(store.merge(userId, PROFILE, userId, changesFor(field, body[field])));
+    return ok(
+      withConnections(store, userId, store.merge(userId, PROFILE, userId, changesFor(field, body[field]))),
+    );
   });
 
   // Erases the user's records and brings the default categories back.

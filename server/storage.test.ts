@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { createBackend, type Backend } from './backend.ts';
+
+async function signUp(backend: Backend, email: string) {
+  const reply = await backend.app.fetch(
+    new Request('http://local/auth/v1/signup', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'segredo1', data: { name: 'Ana' } }),
+    }),
+  );
+  const session = (await reply.json()) as { access_token: string; user: { id: string } };
+  return { id: session.user.id, token: session.access_token };
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+type File = { bytes: Uint8Array<ArrayBuffer>; type: string };
+const file = (bytes: Uint8Array<ArrayBuffer>, type: string): File => ({ bytes, type });
+
+// As the storage client sends a Blob: multipart, the file under an empty field name.
+function multipart({ bytes, type }: File): Uint8Array<ArrayBuffer> {
+  const text = (value: string) => new TextEncoder().encode(value);
+  const head = text(
+    '--b17\r\nContent-Disposition: form-data; name="cacheControl"\r\n\r\n3600\r\n' +
+      `--b17\r\nContent-Disposition: form-data; name=""; filename="blob"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
+  const tail = text('\r\n--b17--\r\n');
+  const body = new Uint8Array(head.length + bytes.length + tail.length);
+  body.set(head);
+  body.set(bytes, head.length);
+  body.set(tail, head.length + bytes.length);
+  return body;
+}
+
+function upload(backend: Backend, token: string, path: string, upload: File, upsert = true) {
+  return backend.app.fetch(
+    new Request(`http://local/storage/v1/object/avatars/${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'x-upsert': String(upsert),
+        'Content-Type': 'multipart/form-data; boundary=b17',
+      },
+      body: multipart(upload),
+    }),
+  );
+}
+
+const read = (backend: Backend, path: string) =>
+  backend.app.fetch(new Request(`http://local/storage/v1/object/public/avatars/${path}`));
+
+const remove = (backend: Backend, token: string, paths: string[]) =>
+  backend.app.fetch(
+    new Request('http://local/storage/v1/object/avatars', {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prefixes: paths }),
+    }),
+  );
+
+describe('storage bucket "avatars"', () => {
+  it('uploads into the own folder, serves it publicly, overwrites with upsert and removes it', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const path = `${ana.id}/avatar-1.png`;
+
+    const first = await upload(backend, ana.token, path, file(PNG, 'image/png'));
+    expect(first.status).toBe(200);
+    expect(await first.json()).toMatchObject({ Key: `avatars/${path}` });
+    const served = await read(backend, path);
+    expect(served.headers.get('Content-Type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+
+    const again = await upload(backend, ana.token, path, file(PNG, 'image/png'), false);
+    expect(again.status).toBe(409);
+    const webp = file(new Uint8Array([9, 9]), 'image/webp');
+    expect((await upload(backend, ana.token, path, webp)).status).toBe(200);
+    expect((await read(backend, path)).headers.get('Content-Type')).toBe('image/webp');
+
+    expect(await (await remove(backend, ana.token, [path])).json()).toHaveLength(1);
+    expect((await read(backend, path)).status).toBe(404);
+  });
+
+  it.each([
+    ["another user's folder", (other: string) => `${other}/avatar-1.png`, 'image/png', 10, 403],
+    ['the bucket root', () => 'avatar-1.png', 'image/png', 10, 403],
+    ['a path that climbs out', (_o: string, me: string) => `${me}/../x.png`, 'image/png', 10, 403],
+    ['a file that is no image', (_o: string, me: string) => `${me}/a.svg`, 'image/svg+xml', 10, 415],
+    ['a file over 5 MiB', (_o: string, me: string) => `${me}/big.png`, 'image/png', 5 * 1024 * 1024 + 1, 413],
+  ])('refuses %s', async (_case, pathOf, type, size, status) => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const bia = await signUp(backend, 'bia@example.com');
+    const reply = await upload(backend, ana.token, pathOf(bia.id, ana.id), file(new Uint8Array(size), type));
+    expect(reply.status).toBe(status);
+    expect(backend.store.list('storage', 'avatars')).toEqual([]);
+  });
+
+  it('refuses an upload without a session, and removes nothing of another user', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const bia = await signUp(backend, 'bia@example.com');
+    const path = `${ana.id}/avatar-1.png`;
+    expect((await upload(backend, 'nada', path, file(PNG, 'image/png'))).status).toBe(401);
+    await upload(backend, ana.token, path, file(PNG, 'image/png'));
+    expect(await (await remove(backend, bia.token, [path])).json()).toEqual([]);
+    expect((await read(backend, path)).status).toBe(200);
+  });
+
+  it('keeps the pictures through a reset of their owner', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const path = `${ana.id}/avatar-1.png`;
+    await upload(backend, ana.token, path, file(PNG, 'image/png'));
+    await backend.app.fetch(
+      new Request('http://local/api/me/reset', {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${ana.token}` },
+      }),
+    );
+    expect((await read(backend, path)).status).toBe(200);
+  });
+});

@@ -1,0 +1,132 @@
+import { Hono, type Context } from 'hono';
+import type { StoredRecord, Store } from './store.ts';
+import { verifyAccessToken } from './tokens.ts';
+
+/** What each bucket accepts. Only the profile pictures live here so far. */
+const BUCKETS: Record<string, { maxBytes: number; types: RegExp }> = {
+  avatars: { maxBytes: 5 * 1024 * 1024, types: /^image\/(png|jpeg|webp|gif|bmp)$/ },
+};
+
+// Objects are kept apart from every user's records, so a reset never takes a picture the profile still shows.
+const OBJECTS_OWNER = 'storage';
+
+type Failure = { status: 400 | 401 | 403 | 404 | 409 | 413 | 415; error: string; message: string };
+
+const storageError = (c: Context, { status, error, message }: Failure) =>
+  c.json({ statusCode: String(status), error, message }, status);
+
+const NOT_FOUND: Failure = { status: 404, error: 'not_found', message: 'Object not found' };
+
+/** A path inside a bucket: folders of plain names, no "." or ".." parts, no empty parts. */
+function cleanPath(raw: string): string | undefined {
+  const parts = raw.split('/');
+  const ok = parts.every((part) => part !== '' && part !== '.' && part !== '..' && !part.includes('\\'));
+  return ok && raw.length <= 512 ? raw : undefined;
+}
+
+function findObject(store: Store, bucket: string, path: string): StoredRecord | undefined {
+  return store.list(OBJECTS_OWNER, bucket).find((object) => object.path === path);
+}
+
+/** The caller's user id from the bearer token, when it is a live session of this backend. */
+function callerOf(store: Store, c: Context): string | undefined {
+  const header = c.req.header('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const claims = token ? verifyAccessToken(store.secret, token, Math.floor(Date.now() / 1000)) : undefined;
+  if (!claims || !store.users[claims.sub] || !store.sessionIsLive(claims.session_id)) return undefined;
+  return claims.sub;
+}
+
+/** The file of an upload: the multipart part under the empty field name, or the raw body. */
+async function uploadedFile(c: Context): Promise<{ bytes: Buffer; type: string } | undefined> {
+  const contentType = c.req.header('Content-Type') ?? '';
+  if (contentType.startsWith('multipart/form-data')) {
+    const form = await c.req.formData();
+    const file = [...form.values()].find((value): value is File => typeof value !== 'string');
+    if (!file) return undefined;
+    return { bytes: Buffer.from(await file.arrayBuffer()), type: file.type };
+  }
+  return { bytes: Buffer.from(await c.req.arrayBuffer()), type: contentType.split(';')[0]?.trim() ?? '' };
+}
+
+/** The hosted storage service's API as its client library calls it: upload, public read and remove. */
+export function createStorage(store: Store): Hono {
+  const storage = new Hono();
+
+  storage.post('/object/:bucket/:path{.+}', async (c) => {
+    const bucketName = c.req.param('bucket');
+    const bucket = BUCKETS[bucketName];
+    if (!bucket) return storageError(c, { status: 404, error: 'not_found', message: 'Bucket not found' });
+    const userId = callerOf(store, c);
+    if (!userId) return storageError(c, { status: 401, error: 'unauthorized', message: 'Sessão inválida.' });
+    const path = cleanPath(c.req.param('path'));
+    // A user writes only inside the folder named by their own id.
+    if (!path || path.split('/')[0] !== userId || path.split('/').length < 2) {
+      return storageError(c, {
+        status: 403,
+        error: 'forbidden',
+        message: 'Só é possível enviar para a sua pasta.',
+      });
+    }
+    const file = await uploadedFile(c);
+    if (!file || !bucket.types.test(file.type)) {
+      return storageError(c, { status: 415, error: 'invalid_mime_type', message: 'Envie uma imagem.' });
+    }
+    if (file.bytes.length > bucket.maxBytes) {
+      return storageError(c, { status: 413, error: 'payload_too_large', message: 'Arquivo grande demais.' });
+    }
+    const existing = findObject(store, bucketName, path);
+    const now = new Date().toISOString();
+    const fields = { contentType: file.type, base64: file.bytes.toString('base64'), size: file.bytes.length };
+    if (existing) {
+      if (c.req.header('x-upsert') !== 'true') {
+        return storageError(c, { status: 409, error: 'Duplicate', message: 'The resource already exists' });
+      }
+      store.merge(OBJECTS_OWNER, bucketName, existing.id, { ...fields, updatedAt: now });
+    } else {
+      store.insert(OBJECTS_OWNER, bucketName, {
+        path,
+        owner: userId,
+        ...fields,
+        createdAt: now,
+        updatedAt: now,
+      });
+    }
+    const saved = findObject(store, bucketName, path)!;
+    return c.json({ Id: saved.id, Key: `${bucketName}/${path}` });
+  });
+
+  storage.get('/object/public/:bucket/:path{.+}', (c) => {
+    const bucketName = c.req.param('bucket');
+    if (!BUCKETS[bucketName]) return storageError(c, NOT_FOUND);
+    const object = findObject(store, bucketName, c.req.param('path'));
+    if (!object) return storageError(c, NOT_FOUND);
+    return c.body(Buffer.from(String(object.base64), 'base64'), 200, {
+      'Content-Type': String(object.contentType),
+      'Cache-Control': 'public, max-age=3600',
+      // The bytes are shown as a picture, never run as a page.
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    });
+  });
+
+  storage.delete('/object/:bucket', async (c) => {
+    const bucketName = c.req.param('bucket');
+    if (!BUCKETS[bucketName]) return storageError(c, NOT_FOUND);
+    const userId = callerOf(store, c);
+    if (!userId) return storageError(c, { status: 401, error: 'unauthorized', message: 'Sessão inválida.' });
+    const body = (await c.req.json().catch(() => ({}))) as { prefixes?: unknown };
+    const paths = Array.isArray(body.prefixes)
+      ? body.prefixes.filter((p): p is string => typeof p === 'string')
+      : [];
+    const removed = paths.flatMap((path) => {
+      const object = findObject(store, bucketName, path);
+      if (!object || object.owner !== userId) return [];
+      store.remove(OBJECTS_OWNER, bucketName, object.id);
+      return [{ name: path, bucket_id: bucketName, id: object.id }];
+    });
+    return c.json(removed);
+  });
+
+  return storage;
+}
