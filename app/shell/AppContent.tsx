@@ -19,9 +19,9 @@ import { TutorialModal } from './TutorialModal';
 import type { TutorialTarget } from './tutorialSteps';
 import { useCardExpenses } from './useCardExpenses';
 import { useCreditCards } from './useCreditCards';
-import { useFinancings } from './useFinancings';
-import { useGoals } from './useGoals';
-import { useInvestments } from './useInvestments';
+import { useFinancings } from '../planning/useFinancings';
+import { useGoals } from '../planning/useGoals';
+import { useInvestments } from '../planning/useInvestments';
 import { useOnboarding } from './useOnboarding';
 
 export type AppContentProps = {

@@ -83,14 +83,17 @@ function ModalDialog({
   useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
+  // Taken while rendering, before a field of the body can take the focus on mount.
+  const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     if (!ready) return undefined;
-    const before = document.activeElement;
-    cardRef.current?.focus({ preventScroll: true });
+    const before = opener;
+    const card = cardRef.current;
+    if (!card?.contains(document.activeElement)) card?.focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, [ready]);
+  }, [ready, opener]);
 
   const mobileClass = (base: string) => (fullscreen ? `${base} ${base}--fullscreen-mobile` : base);
   return (
