@@ -16,7 +16,7 @@ import type { EntryDialogProps } from '../../../app/shell/entryDialog';
 import { NativeIntegration } from '../../../app/shell/NativeIntegration';
 import { useCardExpenses } from '../../../app/shell/useCardExpenses';
 import { useCreditCards } from '../../../app/shell/useCreditCards';
-import { useFinancings } from '../../../app/shell/useFinancings';
+import { useFinancings } from '../../../app/planning/useFinancings';
 import { mountPage } from '../mountPage';
 
 function StandInDialog({ open, onClose, initialType, draft, accounts, onSubmit }: EntryDialogProps) {
