@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { aFinancing, aGoal, anAccount, anInvestment } from '../../testing/planningFixtures';
 import { aCard, aCategory, aTransaction } from '../../testing/recordFixtures';
 import { ReportDocument, type ReportDocumentProps } from './ReportDocument';
+import { renderReport } from './renderReport';
 
 const base: ReportDocumentProps = {
   variant: 'simple',
@@ -112,5 +113,43 @@ describe('ReportDocument', () => {
     expect(text).toMatch(/02\/09\/2026\s+Compra 1\s+Alimentação\s+Falhou\s+-R\$ 10,00/);
     expect(text).toMatch(/Compra 0\s+Alimentação\s+Confirmado\s+\+R\$ 10,00/);
     expect(pages.at(-1)).toMatch(/Receitas\s+R\$ 10,00\s+Gastos\s+R\$ 1.190,00\s+Saldo\s+-R\$ 1.180,00/);
+  });
+
+  it('keeps every row of a long table inside its page, numbering the pages it measured beforehand', async () => {
+    const words = [
+      'WWW',
+      'Mercado',
+      'MMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMM',
+      'de',
+      'São',
+      'Paulo',
+      'Ltda.',
+      'W@W@W',
+    ];
+    const transactions = Array.from({ length: 300 }, (_, i) =>
+      aTransaction({
+        id: `t${i}`,
+        description: `Row${i} ${Array.from({ length: i % 17 }, (_, k) => words[(i + k) % words.length]).join(' ')}`,
+        category: i % 5 === 0 ? 'Categoria com um nome bem comprido mesmo' : 'Casa',
+        date: `2026-09-${String((i % 28) + 1).padStart(2, '0')}`,
+      }),
+    );
+    const dir = mkdtempSync(join(tmpdir(), 'report-'));
+    const file = join(dir, 'long.pdf');
+    const pdf = await renderReport({ ...base, variant: 'detailed', transactions, accounts: [anAccount()] });
+    writeFileSync(file, Buffer.from(await pdf.arrayBuffer()));
+    const pages = Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))?.[1]);
+    const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+    // Each row's first word, with the bottom of its box; the content area ends 44 pt above the page's edge.
+    const rows = [...html.matchAll(/yMax="([\d.]+)">Row(\d+)</g)].map((m) => ({
+      bottom: Number(m[1]),
+      id: Number(m[2]),
+    }));
+    expect(rows.map((row) => row.id).sort((a, b) => a - b)).toEqual(transactions.map((_, i) => i));
+    expect(Math.max(...rows.map((row) => row.bottom))).toBeLessThan(841.89 - 44);
+    const footers = [...html.matchAll(/>(\d+)<\/word>\s*<word[^>]*>de<\/word>\s*<word[^>]*>(\d+)</g)].map(
+      (m) => [Number(m[1]), Number(m[2])],
+    );
+    expect(footers).toEqual(Array.from({ length: pages }, (_, i) => [i + 1, pages]));
   });
 });

@@ -3,45 +3,55 @@ import { ReportPage } from './ReportPage';
 import { ReportSection } from './ReportSection';
 import { ReportTotalsRow } from './ReportTotalsRow';
 import { ReportTransactionsTable } from './ReportTransactionsTable';
-import { latestFirst, pagesOfRows } from './reportFigures';
-
-// Rows that fit an A4 page under the section title, and on a page of their own. Each run is laid
-// out apart; one flowing table of thousands of rows makes the layout time grow much faster than the rows.
-const FIRST_PAGE_ROWS = 36;
-const PAGE_ROWS = 40;
+import { latestFirst } from './reportFigures';
+import { pagesOfRows, rowHeight } from './reportRowHeights';
 
 export type ReportTransactionsPagesProps = {
   transactions: readonly Transaction[];
   userName: string;
   income: number;
   expense: number;
+  /** Pages before the table, when known: the table's pages then carry plain page numbers. */
+  pagesBefore?: number;
 };
 
-/** The section "Transações" on pages of its own: the table in runs of a page, then the totals. */
+/**
+ * The section "Transações" on pages of its own: the table in runs measured to fill a page each, then
+ * the totals. Laid out as one flowing table, thousands of rows take far longer than their number.
+ */
 export function ReportTransactionsPages({
   transactions,
   userName,
   income,
   expense,
+  pagesBefore,
 }: ReportTransactionsPagesProps) {
-  const pages = pagesOfRows(latestFirst(transactions), FIRST_PAGE_ROWS, PAGE_ROWS);
+  const pages = pagesOfRows(latestFirst(transactions), rowHeight);
+  let firstRow = 0;
   return pages.map((rows, index) => {
-    const firstRow = index === 0 ? 0 : FIRST_PAGE_ROWS + (index - 1) * PAGE_ROWS;
+    const first = firstRow;
+    firstRow += rows.length;
     const last = index === pages.length - 1;
-    const table = (
-      <ReportTransactionsTable transactions={rows} firstRow={firstRow} withHeader={index === 0} />
-    );
+    const table =
+      rows.length > 0 || index === 0 ? (
+        <ReportTransactionsTable transactions={rows} firstRow={first} withHeader={index === 0} />
+      ) : null;
+    const totals = last && <ReportTotalsRow income={income} expense={expense} />;
+    const page =
+      pagesBefore === undefined
+        ? undefined
+        : { number: pagesBefore + index + 1, count: pagesBefore + pages.length };
     return (
-      <ReportPage key={index} userName={userName}>
+      <ReportPage key={index} userName={userName} flows={false} page={page}>
         {index === 0 ? (
           <ReportSection title={`Transações (${transactions.length})`}>
             {table}
-            {last && <ReportTotalsRow income={income} expense={expense} />}
+            {totals}
           </ReportSection>
         ) : (
           <>
             {table}
-            {last && <ReportTotalsRow income={income} expense={expense} />}
+            {totals}
           </>
         )}
       </ReportPage>

@@ -3,6 +3,7 @@ import type { Transaction } from '../../data/transactionTypes';
 import { formatDate } from '../../lib/format';
 import { pdfCurrency, pdfText } from '../../lib/pdfText';
 import { ReportRow } from './ReportRow';
+import { MAX_CELL_LINES } from './reportRowHeights';
 import { REPORT_EXPENSE_COLOR, REPORT_INCOME_COLOR, reportStyles as s } from './reportStyles';
 
 export const REPORT_STATUS_LABELS: Record<string, string> = {
@@ -54,8 +55,8 @@ export function ReportTransactionsTable({
             striped={(firstRow + index) % 2 === 1}
             cells={[
               { text: formatDate(tx.date), width: '12%' },
-              { text: pdfText(tx.description), width: '38%' },
-              { text: pdfText(tx.category), width: '20%' },
+              { text: pdfText(tx.description), width: '38%', maxLines: MAX_CELL_LINES },
+              { text: pdfText(tx.category), width: '20%', maxLines: MAX_CELL_LINES },
               { text: statusLabel(tx.status), width: '12%' },
               {
                 text: `${income ? '+' : '-'}${pdfCurrency(tx.amount)}`,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { anAccount, aFinancing, anInvestment } from '../../testing/planningFixtures';
 import { aCategory, aTransaction } from '../../testing/recordFixtures';
-import { latestFirst, pagesOfRows, reportFigures, wholePercent } from './reportFigures';
+import { latestFirst, reportFigures, wholePercent } from './reportFigures';
 
 const none = { transactions: [], accounts: [], investments: [], financings: [], categories: [] };
 
@@ -68,7 +68,7 @@ describe('wholePercent', () => {
   ])('%d → %d', (progress, percent) => expect(wholePercent(progress)).toBe(percent));
 });
 
-describe('latestFirst and pagesOfRows', () => {
+describe('latestFirst', () => {
   it('orders by date text, latest first, ties keeping the given order', () => {
     const rows = [
       aTransaction({ id: 'a', date: '2026-01-02' }),
@@ -76,17 +76,5 @@ describe('latestFirst and pagesOfRows', () => {
       aTransaction({ id: 'c', date: '2026-01-02' }),
     ];
     expect(latestFirst(rows).map((tx) => tx.id)).toEqual(['b', 'a', 'c']);
-  });
-
-  it.each([
-    [0, [0]],
-    [3, [3]],
-    [4, [3, 1]],
-    [12, [3, 5, 4]],
-  ])('splits %d rows into pages of %j', (count, sizes) => {
-    const rows = Array.from({ length: count }, (_, i) => i);
-    const pages = pagesOfRows(rows, 3, 5);
-    expect(pages.map((page) => page.length)).toEqual(sizes);
-    expect(pages.flat()).toEqual(rows);
   });
 });

@@ -71,11 +71,3 @@ export function wholePercent(progress: number): number {
 export function latestFirst(transactions: readonly Transaction[]): Transaction[] {
   return [...transactions].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }
-
-/** Rows in runs of a page each: every run is laid out on its own, so the time grows with the rows. */
-export function pagesOfRows<T>(rows: readonly T[], firstPage: number, perPage: number): T[][] {
-  const pages = [rows.slice(0, firstPage)];
-  for (let start = firstPage; start < rows.length; start += perPage)
-    pages.push(rows.slice(start, start + perPage));
-  return pages;
-}

@@ -1,4 +1,5 @@
 import { StyleSheet } from '@react-pdf/renderer';
+import { ROW_LINE_HEIGHT } from './reportRowHeights';
 
 export const REPORT_INCOME_COLOR = '#0e8a5f';
 export const REPORT_EXPENSE_COLOR = '#c23b3b';
@@ -51,6 +52,7 @@ export const reportStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: RULE,
     fontSize: 8,
+    lineHeight: ROW_LINE_HEIGHT,
   },
   stripe: { backgroundColor: '#f7f8fa' },
   band: {
