@@ -1,26 +1,17 @@
 import { Document } from '@react-pdf/renderer';
-import type { Transaction } from '../../data/transactionTypes';
-import type { Account, Category } from '../../money/accountRecords';
-import type { CreditCard } from '../../money/cardRecords';
-import type { FinancingRecord, Goal, Investment } from '../planningRecords';
+import type { ReportsProps } from '../Reports';
 import { ReportMainPage } from './ReportMainPage';
 import { ReportTransactionsPages } from './ReportTransactionsPages';
 import { reportFigures } from './reportFigures';
 
 export type ReportVariant = 'simple' | 'detailed';
 
-export type ReportDocumentProps = {
+/** The user's lists as the reports view holds them, the period's transactions only, and the report's own facts. */
+export type ReportDocumentProps = ReportsProps & {
   variant: ReportVariant;
   userName: string;
   generatedAt: Date;
   periodLabel: string;
-  transactions: Transaction[];
-  accounts: Account[];
-  cards: CreditCard[];
-  investments: Investment[];
-  financings: FinancingRecord[];
-  goals: Goal[];
-  categories: Category[];
   /** How many pages the part before the transactions takes, when measured beforehand (see `renderReport`). */
   pagesBefore?: number;
 };
