@@ -1,17 +1,18 @@
 import type { Backend } from '../backend.ts';
 import { profileOf } from '../routes/me.ts';
 
-/** Connects two users both ways in their profiles, as a sharing code would. */
+/** Connects two users both ways, as a sharing code typed in the settings would. */
 export function connectUsers(backend: Backend, a: string, b: string): void {
   const { store } = backend;
+  // Each side needs a profile for the other to see them.
+  profileOf(store, a);
+  profileOf(store, b);
   for (const [self, other] of [
     [a, b],
     [b, a],
   ] as const) {
-    const mine = profileOf(store, self);
-    const theirs = profileOf(store, other);
-    const connections = (mine.connections as unknown[] | undefined) ?? [];
-    const entry = { id: other, name: theirs.name, connectionId: theirs.connectionId };
-    store.merge(self, 'profile', self, { connections: [...connections, entry] });
+    if (!store.list(self, 'connections').some((link) => link.personId === other)) {
+      store.insert(self, 'connections', { personId: other });
+    }
   }
 }
