@@ -157,6 +157,7 @@ for (const width of WIDTHS) {
     const bia = await partnerPage(t, width);
     const biaProfile = await api<{ id: string; connectionId: string }>(bia, 'get', '/me');
     await openView(page, 'goals', width, `ana-j${width}@example.com`);
+    // A goal is shared only with a connection.
     await api(page, 'post', '/connections', { connectionId: biaProfile.connectionId });
     const goal = await api<Goal>(page, 'post', '/goals', {
       name: 'Casa',

@@ -33,9 +33,16 @@ function multipart({ bytes, type }: File): Uint8Array<ArrayBuffer> {
   return body;
 }
 
-function upload(backend: Backend, token: string, path: string, upload: File, upsert = true) {
+function upload(
+  backend: Backend,
+  token: string,
+  path: string,
+  upload: File,
+  upsert = true,
+  bucket = 'avatars',
+) {
   return backend.app.fetch(
-    new Request(`http://local/storage/v1/object/avatars/${path}`, {
+    new Request(`http://local/storage/v1/object/${bucket}/${path}`, {
       method: 'POST',
       headers: {
         Authorization: `Bearer ${token}`,
@@ -50,9 +57,9 @@ function upload(backend: Backend, token: string, path: string, upload: File, ups
 const read = (backend: Backend, path: string) =>
   backend.app.fetch(new Request(`http://local/storage/v1/object/public/avatars/${path}`));
 
-const remove = (backend: Backend, token: string, paths: string[]) =>
+const remove = (backend: Backend, token: string, paths: string[], bucket = 'avatars') =>
   backend.app.fetch(
-    new Request('http://local/storage/v1/object/avatars', {
+    new Request(`http://local/storage/v1/object/${bucket}`, {
       method: 'DELETE',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ prefixes: paths }),
@@ -137,5 +144,110 @@ describe('storage bucket "avatars"', () => {
       }),
     );
     expect((await read(backend, path)).status).toBe(200);
+  });
+});
+
+const PDF = new TextEncoder().encode('%PDF-1.3 relatório');
+
+const list = (backend: Backend, token: string, options: Record<string, unknown>) =>
+  backend.app.fetch(
+    new Request('http://local/storage/v1/object/list/reports', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(options),
+    }),
+  );
+
+const download = (backend: Backend, token: string, path: string) =>
+  backend.app.fetch(
+    new Request(`http://local/storage/v1/object/reports/${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }),
+  );
+
+describe('storage bucket "reports"', () => {
+  it('lists the own folder sorted by creation time, downloads with the session and removes', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const names = ['b.pdf', 'a.pdf', 'notas.txt'];
+    for (const name of names) {
+      const stored = await upload(
+        backend,
+        ana.token,
+        `${ana.id}/${name}`,
+        file(PDF, 'application/pdf'),
+        false,
+        'reports',
+      );
+      expect(stored.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 3));
+    }
+    const byTime = async (order: string) =>
+      (await (
+        await list(backend, ana.token, { prefix: ana.id, sortBy: { column: 'created_at', order } })
+      ).json()) as {
+        name: string;
+        created_at: string;
+        metadata: { size: number };
+      }[];
+    const newest = await byTime('desc');
+    expect(newest.map((entry) => entry.name)).toEqual(['notas.txt', 'a.pdf', 'b.pdf']);
+    expect(newest[0]?.metadata.size).toBe(PDF.length);
+    expect(Date.parse(newest[0]!.created_at)).toBeGreaterThan(Date.parse(newest[2]!.created_at));
+    expect((await byTime('asc')).map((entry) => entry.name)).toEqual(['b.pdf', 'a.pdf', 'notas.txt']);
+
+    const path = `${ana.id}/a.pdf`;
+    const read = await download(backend, ana.token, path);
+    expect(read.headers.get('Content-Type')).toBe('application/pdf');
+    expect([...new Uint8Array(await read.arrayBuffer())]).toEqual([...PDF]);
+    // Private: no public address.
+    expect(
+      (await backend.app.fetch(new Request(`http://local/storage/v1/object/public/reports/${path}`))).status,
+    ).toBe(404);
+
+    expect(await (await remove(backend, ana.token, [path], 'reports')).json()).toHaveLength(1);
+    expect((await download(backend, ana.token, path)).status).toBe(404);
+  });
+
+  it("keeps every user out of another user's folder", async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const bia = await signUp(backend, 'bia@example.com');
+    const path = `${ana.id}/relatorio.pdf`;
+    await upload(backend, ana.token, path, file(PDF, 'application/pdf'), false, 'reports');
+
+    expect(
+      (
+        await upload(
+          backend,
+          bia.token,
+          path.replace('.pdf', '-2.pdf'),
+          file(PDF, 'application/pdf'),
+          false,
+          'reports',
+        )
+      ).status,
+    ).toBe(403);
+    expect((await list(backend, bia.token, { prefix: ana.id })).status).toBe(403);
+    expect((await list(backend, bia.token, { prefix: '' })).status).toBe(403);
+    expect((await download(backend, bia.token, path)).status).toBe(404);
+    expect((await download(backend, 'nada', path)).status).toBe(401);
+    expect(await (await remove(backend, bia.token, [path], 'reports')).json()).toEqual([]);
+    expect((await download(backend, ana.token, path)).status).toBe(200);
+  });
+
+  it('takes only PDF files', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const reply = await upload(
+      backend,
+      ana.token,
+      `${ana.id}/x.pdf`,
+      file(PNG, 'image/png'),
+      false,
+      'reports',
+    );
+    expect(reply.status).toBe(415);
+    expect(await reply.json()).toMatchObject({ message: 'Envie um PDF.' });
   });
 });

@@ -2,10 +2,33 @@ import { Hono, type Context } from 'hono';
 import type { StoredRecord, Store } from './store.ts';
 import { verifyAccessToken } from './tokens.ts';
 
-/** What each bucket accepts. Only the profile pictures live here so far. */
-const BUCKETS: Record<string, { maxBytes: number; types: RegExp }> = {
-  avatars: { maxBytes: 5 * 1024 * 1024, types: /^image\/(png|jpeg|webp|gif|bmp)$/ },
+type Bucket = {
+  maxBytes: number;
+  types: RegExp;
+  /** Why a file of another type is refused. */
+  typeMessage: string;
+  /** Readable by anyone at its public address; otherwise only by its owner, with their session. */
+  publicRead: boolean;
 };
+
+/** What each bucket accepts. Pictures are public; reports hold a whole financial picture and stay private. */
+const BUCKETS: Record<string, Bucket> = {
+  avatars: {
+    maxBytes: 5 * 1024 * 1024,
+    types: /^image\/(png|jpeg|webp|gif|bmp)$/,
+    typeMessage: 'Envie uma imagem.',
+    publicRead: true,
+  },
+  reports: {
+    maxBytes: 20 * 1024 * 1024,
+    types: /^application\/pdf$/,
+    typeMessage: 'Envie um PDF.',
+    publicRead: false,
+  },
+};
+
+const bucketOf = (name: string): Bucket | undefined =>
+  Object.hasOwn(BUCKETS, name) ? BUCKETS[name] : undefined;
 
 // Objects are kept apart from every user's records, so a reset never takes a picture the profile still shows.
 const OBJECTS_OWNER = 'storage';
@@ -22,6 +45,15 @@ const tooLarge = (c: Context) =>
 const MULTIPART_ROOM = 64 * 1024;
 
 const NOT_FOUND: Failure = { status: 404, error: 'not_found', message: 'Object not found' };
+const NO_SESSION: Failure = { status: 401, error: 'unauthorized', message: 'Sessão inválida.' };
+const OTHER_FOLDER: Failure = {
+  status: 403,
+  error: 'forbidden',
+  message: 'Só é possível acessar a sua pasta.',
+};
+
+/** Whether a clean path lies inside the folder named by the user's id. */
+const inOwnFolder = (path: string, userId: string) => path.split('/')[0] === userId && path.includes('/');
 
 /** A path inside a bucket: folders of plain names, no "." or ".." parts, no empty parts. */
 function cleanPath(raw: string): string | undefined {
@@ -55,30 +87,82 @@ async function uploadedFile(c: Context): Promise<{ bytes: Buffer; type: string }
   return { bytes: Buffer.from(await c.req.arrayBuffer()), type: contentType.split(';')[0]?.trim() ?? '' };
 }
 
-/** The hosted storage service's API as its client library calls it: upload, public read and remove. */
+/** A folder's entry as the storage client lists it. */
+function listed(object: StoredRecord, name: string) {
+  return {
+    name,
+    id: object.id,
+    created_at: object.createdAt,
+    updated_at: object.updatedAt,
+    last_accessed_at: object.updatedAt,
+    metadata: { size: object.size, mimetype: object.contentType, contentLength: object.size },
+  };
+}
+
+type ListOptions = {
+  prefix?: unknown;
+  limit?: unknown;
+  offset?: unknown;
+  sortBy?: { column?: unknown; order?: unknown };
+};
+
+const SORT_FIELDS: Record<string, string> = {
+  name: 'path',
+  created_at: 'createdAt',
+  updated_at: 'updatedAt',
+};
+
+/** The files right inside a folder, sorted and paged as asked. */
+function listFolder(objects: StoredRecord[], folder: string, options: ListOptions) {
+  const field = SORT_FIELDS[String(options.sortBy?.column)] ?? 'path';
+  const direction = options.sortBy?.order === 'desc' ? -1 : 1;
+  const inside = objects.filter(
+    (o) =>
+      String(o.path).startsWith(`${folder}/`) &&
+      !String(o.path)
+        .slice(folder.length + 1)
+        .includes('/'),
+  );
+  inside.sort((a, b) => direction * String(a[field]).localeCompare(String(b[field])));
+  const whole = (value: unknown, fallback: number) =>
+    Number.isInteger(value) && Number(value) >= 0 ? Number(value) : fallback;
+  const offset = whole(options.offset, 0);
+  return inside
+    .slice(offset, offset + whole(options.limit, 100))
+    .map((o) => listed(o, String(o.path).slice(folder.length + 1)));
+}
+
+/** The hosted storage service's API as its client library calls it: upload, list, read and remove. */
 export function createStorage(store: Store): Hono {
   const storage = new Hono();
 
+  // A user lists and reads only their own folder.
+  storage.post('/object/list/:bucket', async (c) => {
+    const bucketName = c.req.param('bucket');
+    if (!bucketOf(bucketName))
+      return storageError(c, { status: 404, error: 'not_found', message: 'Bucket not found' });
+    const userId = callerOf(store, c);
+    if (!userId) return storageError(c, NO_SESSION);
+    const options = (await c.req.json().catch(() => ({}))) as ListOptions;
+    const folder = typeof options.prefix === 'string' ? options.prefix.replace(/\/+$/, '') : '';
+    if (folder.split('/')[0] !== userId || !cleanPath(folder)) return storageError(c, OTHER_FOLDER);
+    return c.json(listFolder(store.list(OBJECTS_OWNER, bucketName), folder, options));
+  });
+
   storage.post('/object/:bucket/:path{.+}', async (c) => {
     const bucketName = c.req.param('bucket');
-    const bucket = BUCKETS[bucketName];
+    const bucket = bucketOf(bucketName);
     if (!bucket) return storageError(c, { status: 404, error: 'not_found', message: 'Bucket not found' });
     const userId = callerOf(store, c);
-    if (!userId) return storageError(c, { status: 401, error: 'unauthorized', message: 'Sessão inválida.' });
+    if (!userId) return storageError(c, NO_SESSION);
     const path = cleanPath(c.req.param('path'));
     // A user writes only inside the folder named by their own id.
-    if (!path || path.split('/')[0] !== userId || path.split('/').length < 2) {
-      return storageError(c, {
-        status: 403,
-        error: 'forbidden',
-        message: 'Só é possível enviar para a sua pasta.',
-      });
-    }
+    if (!path || !inOwnFolder(path, userId)) return storageError(c, OTHER_FOLDER);
     // A body far above the limit is refused before it is read.
     if (Number(c.req.header('Content-Length') ?? 0) > bucket.maxBytes + MULTIPART_ROOM) return tooLarge(c);
     const file = await uploadedFile(c);
     if (!file || !bucket.types.test(file.type)) {
-      return storageError(c, { status: 415, error: 'invalid_mime_type', message: 'Envie uma imagem.' });
+      return storageError(c, { status: 415, error: 'invalid_mime_type', message: bucket.typeMessage });
     }
     if (file.bytes.length > bucket.maxBytes) return tooLarge(c);
     const existing = findObject(store, bucketName, path);
@@ -102,9 +186,25 @@ export function createStorage(store: Store): Hono {
     return c.json({ Id: saved.id, Key: `${bucketName}/${path}` });
   });
 
+  function readOwn(c: Context) {
+    const bucketName = c.req.param('bucket') ?? '';
+    if (!bucketOf(bucketName)) return storageError(c, NOT_FOUND);
+    const userId = callerOf(store, c);
+    if (!userId) return storageError(c, NO_SESSION);
+    const path = c.req.param('path') ?? '';
+    const object = inOwnFolder(path, userId) ? findObject(store, bucketName, path) : undefined;
+    if (!object) return storageError(c, NOT_FOUND);
+    return c.body(Buffer.from(String(object.base64), 'base64'), 200, {
+      'Content-Type': String(object.contentType),
+      'Cache-Control': 'private, no-store',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    });
+  }
+
   storage.get('/object/public/:bucket/:path{.+}', (c) => {
     const bucketName = c.req.param('bucket');
-    if (!BUCKETS[bucketName]) return storageError(c, NOT_FOUND);
+    if (!bucketOf(bucketName)?.publicRead) return storageError(c, NOT_FOUND);
     const object = findObject(store, bucketName, c.req.param('path'));
     if (!object) return storageError(c, NOT_FOUND);
     return c.body(Buffer.from(String(object.base64), 'base64'), 200, {
@@ -116,11 +216,15 @@ export function createStorage(store: Store): Hono {
     });
   });
 
+  // After the public address, which the pattern below would also match.
+  storage.get('/object/authenticated/:bucket/:path{.+}', (c) => readOwn(c));
+  storage.get('/object/:bucket/:path{.+}', (c) => readOwn(c));
+
   storage.delete('/object/:bucket', async (c) => {
     const bucketName = c.req.param('bucket');
-    if (!BUCKETS[bucketName]) return storageError(c, NOT_FOUND);
+    if (!bucketOf(bucketName)) return storageError(c, NOT_FOUND);
     const userId = callerOf(store, c);
-    if (!userId) return storageError(c, { status: 401, error: 'unauthorized', message: 'Sessão inválida.' });
+    if (!userId) return storageError(c, NO_SESSION);
     const body = (await c.req.json().catch(() => ({}))) as { prefixes?: unknown };
     const paths = Array.isArray(body.prefixes)
       ? body.prefixes.filter((p): p is string => typeof p === 'string')

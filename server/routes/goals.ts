@@ -45,7 +45,7 @@ function linked(store: Store, userId: unknown, collection: string, id: unknown):
 }
 
 /** The goal as the client reads it: each side's linked account and investment embedded. */
-function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> {
+export function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> {
   const embedded: Record<string, unknown> = { ...goal, contributions: contributionsOf(goal) };
   const ownerId = typeof goal.ownerId === 'string' ? goal.ownerId : undefined;
   const partnerId = ownerId && areConnected(store, ownerId, goal.partnerId) ? goal.partnerId : undefined;

@@ -11,6 +11,7 @@ import { registerInvestments } from './investments.ts';
 import { registerMe } from './me.ts';
 import { registerNotifications } from './notifications.ts';
 import { registerRecurringExpenses } from './recurringExpenses.ts';
+import { registerShared } from './shared.ts';
 import { registerTransactions } from './transactions.ts';
 
 /** Each resource adds its paths here. */
@@ -29,6 +30,7 @@ const RESOURCES: ((api: ApiApp) => void)[] = [
   registerTransactions,
   registerChat,
   registerConnections,
+  registerShared,
 ];
 
 export function registerRoutes(api: ApiApp): void {

@@ -1,0 +1,45 @@
+import { authClient } from './authClient';
+
+export const REPORTS_BUCKET = 'reports';
+
+/** One stored PDF as listed. */
+export type ReportFile = { name: string; path: string; createdAt: string; size: number };
+
+const reports = () => authClient.storage.from(REPORTS_BUCKET);
+
+// The storage client answers failures as values; each call throws them so a caller cannot take one for success.
+
+/** The user's folder, newest first; only PDF names. */
+export async function listReports(userId: string): Promise<ReportFile[]> {
+  const { data, error } = await reports().list(userId, { sortBy: { column: 'created_at', order: 'desc' } });
+  if (error) throw error;
+  return data
+    .filter((entry) => entry.name.endsWith('.pdf'))
+    .map((entry) => {
+      const size: unknown = (entry.metadata as Record<string, unknown> | null)?.size;
+      return {
+        name: entry.name,
+        path: `${userId}/${entry.name}`,
+        createdAt: entry.created_at ?? '',
+        size: typeof size === 'number' ? size : 0,
+      };
+    });
+}
+
+export async function uploadReport(path: string, file: Blob): Promise<void> {
+  // The client sends a Blob with the Blob's own type, whatever the options say.
+  const pdf = file.type === 'application/pdf' ? file : new Blob([file], { type: 'application/pdf' });
+  const { error } = await reports().upload(path, pdf, { contentType: 'application/pdf' });
+  if (error) throw error;
+}
+
+export async function downloadReportFile(path: string): Promise<Blob> {
+  const { data, error } = await reports().download(path);
+  if (error) throw error;
+  return data;
+}
+
+export async function removeReport(path: string): Promise<void> {
+  const { error } = await reports().remove([path]);
+  if (error) throw error;
+}

@@ -1,0 +1,29 @@
+import { MONTH_NAMES } from './chartSeries';
+import { dayText, monthKey } from './days';
+import { formatDate } from './format';
+
+export type ReportPeriod = 'month' | 'year';
+
+export type PeriodChoice = { period: ReportPeriod; month: number; year: number };
+
+/** The period's label and its entries. */
+export function periodScope<T extends { date: string }>(
+  { period, month, year }: PeriodChoice,
+  now: Date,
+  transactions: readonly T[],
+): { label: string; transactions: T[] } {
+  if (period === 'month') {
+    const key = monthKey(year, month);
+    return {
+      label: `${MONTH_NAMES[month] ?? ''} de ${year}`,
+      transactions: transactions.filter((tx) => tx.date.slice(0, 7) === key),
+    };
+  }
+  // From the first day of the month eleven months back; entries dated later than today count too.
+  const start = new Date(now.getFullYear(), now.getMonth() - 11, 1);
+  const from = dayText(start.getFullYear(), start.getMonth(), 1);
+  return {
+    label: `Últimos 12 meses (desde ${formatDate(from)})`,
+    transactions: transactions.filter((tx) => tx.date >= from),
+  };
+}

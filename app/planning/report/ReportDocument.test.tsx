@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { renderToBuffer } from '@react-pdf/renderer';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { aFinancing, aGoal, anAccount, anInvestment } from '../../testing/planningFixtures';
+import { aCard, aCategory, aTransaction } from '../../testing/recordFixtures';
+import { ReportDocument, type ReportDocumentProps } from './ReportDocument';
+import { renderReport } from './renderReport';
+
+const base: ReportDocumentProps = {
+  variant: 'simple',
+  userName: 'Ana 🌸 Souza',
+  generatedAt: new Date(2026, 8, 28, 14),
+  periodLabel: 'Setembro de 2026',
+  transactions: [],
+  accounts: [],
+  cards: [],
+  investments: [],
+  financings: [],
+  goals: [],
+  categories: [],
+};
+
+/** The PDF's text per page, as poppler reads it back, and its metadata. */
+async function readBack(props: Partial<ReportDocumentProps>) {
+  const file = join(mkdtempSync(join(tmpdir(), 'report-')), 'report.pdf');
+  writeFileSync(file, await renderToBuffer(<ReportDocument {...base} {...props} />));
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  const pages = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
+  const text = (page: number) =>
+    execFileSync('pdftotext', ['-layout', '-f', String(page), '-l', String(page), file, '-'], {
+      encoding: 'utf8',
+    });
+  return { info, pages: Array.from({ length: pages }, (_, i) => text(i + 1)) };
+}
+
+describe('ReportDocument', () => {
+  it('lays out the simple report: summary three cards a row, the lists, and category totals on a page of their own', async () => {
+    const { info, pages } = await readBack({
+      accounts: [anAccount({ name: 'Nubank', institution: 'Nu', balance: -250.5 })],
+      cards: [aCard({ name: 'Roxinho', status: 'blocked', used: 300 })],
+      investments: [anInvestment({ name: 'Tesouro', ticker: 'SELIC' })],
+      financings: [aFinancing({ name: 'Carro', installmentsPaid: 1 })],
+      goals: [
+        aGoal({
+          name: 'Viagem 🏖',
+          targetAmount: 1000,
+          contributions: [{ id: 'c', userId: 'me', amount: 995, date: '2026-01-01' }],
+        }),
+      ],
+      transactions: [
+        aTransaction({ type: 'income', amount: 2000, category: 'Salário', status: 'pending' }),
+        aTransaction({ type: 'expense', amount: 80, category: 'Alimentação', description: 'Pizza 🍕 ok' }),
+      ],
+      categories: [
+        aCategory({ name: 'Alimentação' }),
+        aCategory({ id: 'c2', name: 'Salário', type: 'income' }),
+      ],
+    });
+    expect(info).toMatch(/Title:\s+Tervala — Relatório Simples/);
+    expect(pages).toHaveLength(2);
+    const [first = '', second = ''] = pages;
+    expect(first).toContain('Relatório Financeiro Simples');
+    expect(first).toContain('Setembro de 2026 · gerado em 28/09/2026 para Ana ? Souza');
+    expect(first).toMatch(/Saldo em contas\s+Receitas\s+Gastos/);
+    expect(first).toMatch(
+      /Investido \(aportado\)\s+Investido \(valor atual\)\s+Saldo devedor financiamentos/,
+    );
+    expect(first).toMatch(/-R\$\s0,00|-R\$ 250,50/);
+    expect(first).toContain('-R$ 250,50');
+    expect(first).toContain('Nubank — Nu');
+    expect(first).toContain('Roxinho •••• 4242');
+    expect(first).toContain('Tesouro (SELIC)');
+    expect(first).toContain('1/3 parcelas');
+    expect(first).toMatch(/Viagem \?\s+R\$ 995,00 \/ R\$ 1.000,00\s+100%/);
+    expect(first).not.toContain('Transações');
+    expect(first).toContain('Tervala — Ana ? Souza');
+    expect(first).toContain('Página 1 de 2');
+    expect(second).toMatch(/Totais por Categoria\s+Salário\s+R\$ 2.000,00\s+Alimentação\s+R\$ 80,00/);
+    expect(second).toContain('Página 2 de 2');
+  });
+
+  it("puts the detailed report's empty table on a page of its own, with a totals row of zeros", async () => {
+    const { info, pages } = await readBack({ variant: 'detailed' });
+    expect(info).toMatch(/Title:\s+Tervala — Relatório Detalhado/);
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).not.toContain('Totais por Categoria');
+    expect(pages[1]).toMatch(/Transações \(0\)\s+Data\s+Descrição\s+Categoria\s+Status\s+Valor/);
+    expect(pages[1]).toMatch(/Receitas\s+R\$ 0,00\s+Gastos\s+R\$ 0,00\s+Saldo\s+R\$ 0,00/);
+  });
+
+  it('lists every transaction latest first over as many pages as needed, each page numbered of the count', async () => {
+    const transactions = Array.from({ length: 120 }, (_, i) =>
+      aTransaction({
+        id: `t${i}`,
+        description: `Compra ${i}`,
+        date: `2026-09-${String((i % 28) + 1).padStart(2, '0')}`,
+        type: i === 0 ? 'income' : 'expense',
+        status: i === 1 ? 'failed' : 'confirmed',
+      }),
+    );
+    const { pages } = await readBack({ variant: 'detailed', transactions });
+    const text = pages.join('\n');
+    expect(pages.length).toBeGreaterThanOrEqual(4);
+    pages.forEach((page, i) => expect(page).toContain(`Página ${i + 1} de ${pages.length}`));
+    expect(pages[1]).toContain('Transações (120)');
+    const listed = [...text.matchAll(/Compra (\d+)/g)].map((m) => Number(m[1]));
+    expect(listed).toHaveLength(120);
+    expect(listed.slice(0, 5)).toEqual([27, 55, 83, 111, 26]);
+    expect(text).toMatch(/02\/09\/2026\s+Compra 1\s+Alimentação\s+Falhou\s+-R\$ 10,00/);
+    expect(text).toMatch(/Compra 0\s+Alimentação\s+Confirmado\s+\+R\$ 10,00/);
+    expect(pages.at(-1)).toMatch(/Receitas\s+R\$ 10,00\s+Gastos\s+R\$ 1.190,00\s+Saldo\s+-R\$ 1.180,00/);
+  });
+
+  it('keeps every row of a long table inside its page, numbering the pages it measured beforehand', async () => {
+    const words = [
+      'WWW',
+      'Mercado',
+      'MMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMM',
+      'de',
+      'São',
+      'Paulo',
+      'Ltda.',
+      'W@W@W',
+    ];
+    const transactions = Array.from({ length: 300 }, (_, i) =>
+      aTransaction({
+        id: `t${i}`,
+        description: `Row${i} ${Array.from({ length: i % 17 }, (_, k) => words[(i + k) % words.length]).join(' ')}`,
+        category: i % 5 === 0 ? 'Categoria com um nome bem comprido mesmo' : 'Casa',
+        date: `2026-09-${String((i % 28) + 1).padStart(2, '0')}`,
+      }),
+    );
+    const dir = mkdtempSync(join(tmpdir(), 'report-'));
+    const file = join(dir, 'long.pdf');
+    const pdf = await renderReport({ ...base, variant: 'detailed', transactions, accounts: [anAccount()] });
+    writeFileSync(file, Buffer.from(await pdf.arrayBuffer()));
+    const pages = Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))?.[1]);
+    const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+    // Each row's first word, with the bottom of its box; the content area ends 44 pt above the page's edge.
+    const rows = [...html.matchAll(/yMax="([\d.]+)">Row(\d+)</g)].map((m) => ({
+      bottom: Number(m[1]),
+      id: Number(m[2]),
+    }));
+    expect(rows.map((row) => row.id).sort((a, b) => a - b)).toEqual(transactions.map((_, i) => i));
+    expect(Math.max(...rows.map((row) => row.bottom))).toBeLessThan(841.89 - 44);
+    const footers = [...html.matchAll(/>(\d+)<\/word>\s*<word[^>]*>de<\/word>\s*<word[^>]*>(\d+)</g)].map(
+      (m) => [Number(m[1]), Number(m[2])],
+    );
+    expect(footers).toEqual(Array.from({ length: pages }, (_, i) => [i + 1, pages]));
+  });
+});
