@@ -11,8 +11,8 @@ import type { useCategories } from '../money/useCategories';
 import { StatisticsPage } from '../planning/StatisticsPage';
 import { LoadingState } from '../ui/LoadingState';
 import type { AppContentProps } from './AppContent';
-import type { useCardExpenses } from './useCardExpenses';
-import type { useCreditCards } from './useCreditCards';
+import type { useCardExpenses } from '../money/useCardExpenses';
+import type { useCreditCards } from '../money/useCreditCards';
 import type { useFinancings } from './useFinancings';
 import type { useGoals } from './useGoals';
 import type { useInvestments } from './useInvestments';
@@ -148,6 +148,7 @@ export function ContentView({
           onDeleteCard={cards.deleteCard}
           onToggleSharedCard={cards.toggleShared}
           onPayInvoice={cards.payInvoice}
+          invoicePaymentRunning={cards.invoicePaymentRunning}
           onAddExpense={cardExpenses.addCardExpense}
           onEditExpense={cardExpenses.editCardExpense}
           onDeleteExpense={cardExpenses.deleteCardExpense}
