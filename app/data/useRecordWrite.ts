@@ -5,13 +5,22 @@ import { useMutation, useQueryClient, type QueryKey, type UseQueryResult } from 
  * each key of `after` invalidated in turn (the hook's own key first). Returns the stable `mutate`.
  */
 export function useRecordWrite<V>(request: (variables: V) => Promise<unknown>, after: readonly QueryKey[]) {
+  return useTrackedRecordWrite(request, after).mutate;
+}
+
+/** The same write, also telling whether a call of it is still running. */
+export function useTrackedRecordWrite<V>(
+  request: (variables: V) => Promise<unknown>,
+  after: readonly QueryKey[],
+) {
   const client = useQueryClient();
-  return useMutation({
+  const { mutate, isPending } = useMutation({
     mutationFn: request,
     onSuccess: () => {
       for (const queryKey of after) void client.invalidateQueries({ queryKey });
     },
-  }).mutate;
+  });
+  return { mutate, isPending };
 }
 
 const NONE: never[] = [];

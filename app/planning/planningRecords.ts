@@ -78,3 +78,29 @@ export type FinancingRecord = {
   sharedWithConnection: boolean;
   accountId: string;
 };
+
+// What the forms send. On edit an optional field the user cleared goes as null, so that a server
+// that merges the keys it receives drops it instead of keeping the old value.
+type Clearable<T, K extends keyof T> = Omit<T, K> & { [P in K]?: T[P] | null };
+
+export type GoalBody = Clearable<
+  Omit<
+    Goal,
+    | 'id'
+    | 'ownerId'
+    | 'contributions'
+    | 'ownerLinkedAccount'
+    | 'partnerLinkedAccount'
+    | 'ownerLinkedInvestment'
+    | 'partnerLinkedInvestment'
+  >,
+  'description' | 'targetDate' | 'partnerId' | 'ownerLinkedAccountId' | 'ownerLinkedInvestmentId'
+>;
+
+export type GoalContributionBody = Omit<GoalContribution, 'id' | 'userId'>;
+
+export type InvestmentBody = Clearable<Omit<Investment, 'id' | 'contributions'>, 'ticker'>;
+
+export type InvestmentContributionBody = Omit<InvestmentContribution, 'id'>;
+
+export type FinancingBody = Clearable<Omit<FinancingRecord, 'id'>, 'description'>;

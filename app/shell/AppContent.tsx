@@ -18,9 +18,9 @@ import { TutorialModal } from './TutorialModal';
 import type { TutorialTarget } from './tutorialSteps';
 import { useCardExpenses } from '../money/useCardExpenses';
 import { useCreditCards } from '../money/useCreditCards';
-import { useFinancings } from './useFinancings';
-import { useGoals } from './useGoals';
-import { useInvestments } from './useInvestments';
+import { useFinancings } from '../planning/useFinancings';
+import { useGoals } from '../planning/useGoals';
+import { useInvestments } from '../planning/useInvestments';
 import { useOnboarding } from './useOnboarding';
 
 export type AppContentProps = {

@@ -13,9 +13,9 @@ import { LoadingState } from '../ui/LoadingState';
 import type { AppContentProps } from './AppContent';
 import type { useCardExpenses } from '../money/useCardExpenses';
 import type { useCreditCards } from '../money/useCreditCards';
-import type { useFinancings } from './useFinancings';
-import type { useGoals } from './useGoals';
-import type { useInvestments } from './useInvestments';
+import type { useFinancings } from '../planning/useFinancings';
+import type { useGoals } from '../planning/useGoals';
+import type { useInvestments } from '../planning/useInvestments';
 
 // The planning and sharing views arrive on demand, outside the main page's first download.
 const Investments = lazy(() => import('../planning/Investments').then((m) => ({ default: m.Investments })));
@@ -174,6 +174,7 @@ export function ContentView({
           financings={financings.financings}
           accounts={accounts.accounts}
           isLoading={financings.isLoading}
+          installmentPending={financings.installmentPending}
           onAdd={financings.addFinancing}
           onEdit={financings.editFinancing}
           onDelete={financings.deleteFinancing}

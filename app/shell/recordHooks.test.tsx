@@ -7,9 +7,9 @@ import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { queryWrapper, testQueryClient } from '../testing/testQueryClient';
 import { useCardExpenses } from '../money/useCardExpenses';
 import { useCreditCards } from '../money/useCreditCards';
-import { useFinancings } from './useFinancings';
-import { useGoals } from './useGoals';
-import { useInvestments } from './useInvestments';
+import { useFinancings } from '../planning/useFinancings';
+import { useGoals } from '../planning/useGoals';
+import { useInvestments } from '../planning/useInvestments';
 
 vi.mock('../data/apiClient', async (original) => ({
   ...(await original<typeof ApiModule>()),

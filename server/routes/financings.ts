@@ -1,4 +1,5 @@
 import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
+import { toCents } from '../../app/lib/cents.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection } from '../collectionRoutes.ts';
 import { fail, ok } from '../envelope.ts';
@@ -18,7 +19,8 @@ function bookInstallment(store: Store, userId: string, financing: StoredRecord, 
   if (!row) return;
   const entry = bookEntry(store, userId, {
     type: 'expense',
-    amount: row.amount,
+    // The account holds whole centavos; the schedule's installment is unrounded.
+    amount: toCents(row.amount) / 100,
     description: `${String(financing.name)} — parcela ${k}/${String(financing.installmentsTotal)}`,
     category: 'Outros',
     date: row.dueDate,

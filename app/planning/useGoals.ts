@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { Goal, GoalContribution } from '../planning/planningRecords';
+import type { Goal, GoalBody, GoalContributionBody } from './planningRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const goalsQuery = () =>
@@ -19,8 +19,7 @@ export function normalizeGoal(goal: Goal): Goal {
 
 const normalizeGoals = (goals: Goal[]) => goals.map(normalizeGoal);
 
-type GoalBody = Omit<Goal, 'id' | 'ownerId' | 'contributions'>;
-type ContributionBody = Omit<GoalContribution, 'id' | 'userId'>;
+type ContributionBody = GoalContributionBody;
 
 const goalPath = (id: string) => `/goals/${encodeURIComponent(id)}`;
 // Contributions refresh the goals only: the server books nothing on an account for them.

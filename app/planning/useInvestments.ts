@@ -3,7 +3,12 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { Investment, InvestmentContribution, InvestmentWithdrawal } from '../planning/planningRecords';
+import type {
+  Investment,
+  InvestmentBody,
+  InvestmentContributionBody,
+  InvestmentWithdrawal,
+} from './planningRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const investmentsQuery = () =>
@@ -18,8 +23,7 @@ const cutDates = (investments: Investment[]) =>
     contributions: (investment.contributions ?? []).map((c) => normalizeDates(c, ['date'])),
   }));
 
-type InvestmentBody = Omit<Investment, 'id' | 'contributions'>;
-type ContributionBody = Omit<InvestmentContribution, 'id'>;
+type ContributionBody = InvestmentContributionBody;
 
 const investmentPath = (id: string) => `/investments/${encodeURIComponent(id)}`;
 const contributionsPath = (id: string) => `${investmentPath(id)}/contributions`;

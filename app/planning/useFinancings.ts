@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { FinancingRecord } from '../planning/planningRecords';
-import { listState, useRecordWrite } from '../data/useRecordWrite';
+import type { FinancingBody, FinancingRecord } from './planningRecords';
+import { listState, useRecordWrite, useTrackedRecordWrite } from '../data/useRecordWrite';
 
 export const financingsQuery = () =>
   queryOptions({
@@ -13,8 +13,6 @@ export const financingsQuery = () =>
   });
 
 const cutDates = (financings: FinancingRecord[]) => financings.map((f) => normalizeDates(f, ['startDate']));
-
-type FinancingBody = Omit<FinancingRecord, 'id'>;
 
 const financingPath = (id: string) => `/financings/${encodeURIComponent(id)}`;
 const OWN = [QUERY_KEYS.financings];
@@ -31,11 +29,11 @@ export function useFinancings() {
   );
   const remove = useRecordWrite((id: string) => apiClient.delete(financingPath(id)), OWN);
   // An empty object, never an empty body.
-  const pay = useRecordWrite(
+  const { mutate: pay, isPending: paying } = useTrackedRecordWrite(
     (id: string) => apiClient.post(`${financingPath(id)}/pay-installment`, {}),
     CASCADE,
   );
-  const unpay = useRecordWrite(
+  const { mutate: unpay, isPending: unpaying } = useTrackedRecordWrite(
     (id: string) => apiClient.post(`${financingPath(id)}/unpay-installment`, {}),
     CASCADE,
   );
@@ -53,5 +51,6 @@ export function useFinancings() {
     [add, edit, remove, pay, unpay],
   );
   const { list, ...state } = listState(query);
-  return { financings: list, ...state, ...operations };
+  // A second tap while one runs would pay (or undo) one installment more than the user saw.
+  return { financings: list, ...state, ...operations, installmentPending: paying || unpaying };
 }
