@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { createApi } from './api.ts';
 import { createAuth, type MailBox } from './auth.ts';
+import { fixServerDay } from './clock.ts';
 import { fail } from './envelope.ts';
 import { DroppedConnection, Faults, type Fault } from './faults.ts';
 import { createStorage } from './storage.ts';
@@ -67,6 +68,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.post('/__test/reset', (c) => {
       store.reset();
       faults.clear();
+      fixServerDay(null);
       Object.assign(authOptions, initialAuth);
       return c.json({ ok: true });
     });
@@ -75,6 +77,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (typeof input.requireConfirmation === 'boolean')
         authOptions.requireConfirmation = input.requireConfirmation;
       return c.json({ ok: true, ...authOptions });
+    });
+    app.post('/__test/clock', async (c) => {
+      const { day } = await c.req.json<{ day?: unknown }>();
+      fixServerDay(typeof day === 'string' ? day : null);
+      return c.json({ ok: true });
     });
     app.get('/__test/outbox', (c) => c.json(store.outbox));
     app.post('/__test/faults', async (c) => {

@@ -58,11 +58,7 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
     const current = at.store.get(at.userId, spec.collection, c.req.param('id'));
     if (!current) return fail(404, spec.notFound);
     const changes = clientFields(await readBody(c), serverKept);
-    const merged: Record<string, unknown> = { ...current };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === null) delete merged[key];
-      else merged[key] = value;
-    }
+    const merged = mergedRecord(current, changes);
     const refused = spec.check?.(merged, at, current);
     if (refused) return fail(400, refused);
     const before = { ...current };
@@ -88,6 +84,19 @@ function inCents(fields: Record<string, unknown>, money: readonly string[] = [])
     if (typeof value === 'number') rounded[key] = toCents(value) / 100;
   }
   return rounded;
+}
+
+/** The record as a merge of `changes` would leave it (null removes a field), without storing it. */
+export function mergedRecord(
+  current: StoredRecord,
+  changes: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...current };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === null) delete merged[key];
+    else merged[key] = value;
+  }
+  return merged;
 }
 
 function dropNulls(fields: Record<string, unknown>): Record<string, unknown> {

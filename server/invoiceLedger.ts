@@ -1,3 +1,4 @@
+import { toCents } from '../app/lib/cents.ts';
 import { clampedDay, monthKeyOfOrdinal, monthOrdinalOfKey } from '../app/lib/days.ts';
 import { invoiceCycleForDate, invoiceCycleForKey, type InvoiceCycle } from '../app/lib/invoiceCycle.ts';
 import { bookEntry, dropEntry } from './ledger.ts';
@@ -5,12 +6,18 @@ import type { Store, StoredRecord } from './store.ts';
 
 // Cycles are derived from each purchase's date under the card's current days, with the same functions
 // the client groups invoices by, so the server pays exactly the purchases the invoice on screen lists.
+// Money is summed in whole centavos and kept as reais with at most two decimals.
 
 export const cycleOfDay = (card: StoredRecord, day: string): InvoiceCycle =>
   invoiceCycleForDate(Number(card.closingDay), Number(card.dueDay), day);
 
 export const cycleOfKey = (card: StoredRecord, key: string): InvoiceCycle =>
   invoiceCycleForKey(Number(card.closingDay), Number(card.dueDay), key);
+
+/** Reais rounded to whole centavos. */
+export const wholeCents = (amount: number): number => toCents(amount) / 100;
+
+const sumCents = (records: StoredRecord[]) => records.reduce((sum, r) => sum + toCents(Number(r.amount)), 0);
 
 /** The day of installment `index` (0 for the first) of a purchase on `day`: one cycle later per installment. */
 export function installmentPlace(
@@ -27,61 +34,88 @@ export function installmentPlace(
 
 /** The whole purchase in centavos split into `count` parts that add up to it; the first takes the rest. */
 export function splitAmount(amount: number, count: number): number[] {
-  const cents = Math.round(amount * 100);
-  const part = Math.floor(cents / count);
+  const cents = toCents(amount);
+  const part = Math.trunc(cents / count);
   return Array.from({ length: count }, (_, i) => (i === 0 ? cents - part * (count - 1) : part) / 100);
-}
-
-export function moveUsed(store: Store, userId: string, cardId: unknown, delta: number): void {
-  const card = typeof cardId === 'string' ? store.get(userId, 'creditCards', cardId) : undefined;
-  if (!card || delta === 0) return;
-  card.used = Math.round(((typeof card.used === 'number' ? card.used : 0) + delta) * 100) / 100;
-  store.changed();
 }
 
 const openExpensesOf = (store: Store, userId: string, cardId: string) =>
   store.list(userId, 'cardExpenses').filter((e) => e.cardId === cardId && e.status === 'open');
 
-const pendingEntryId = (cardId: string, key: string) => `invoice-${cardId}-${key}`;
+/** The paying account of a card, while it still exists. */
+export function payingAccountOf(store: Store, userId: string, card: StoredRecord): string | undefined {
+  const { accountId } = card;
+  return typeof accountId === 'string' && store.get(userId, 'accounts', accountId) ? accountId : undefined;
+}
+
+/**
+ * Sets the card's usage the user states (on create, or an edit that sends it): what is used beyond its
+ * open purchases is kept as the opening usage, which the purchases and payments never move.
+ */
+export function stateUsage(store: Store, userId: string, cardId: string, used: number): void {
+  const openingCents = toCents(used) - sumCents(openExpensesOf(store, userId, cardId));
+  store.merge(userId, 'creditCards', cardId, { openingUsed: openingCents / 100 });
+  refreshUsage(store, userId, cardId);
+}
+
+/** The card's `used`: its opening usage plus its open purchases. */
+export function refreshUsage(store: Store, userId: string, cardId: unknown): void {
+  const card = typeof cardId === 'string' ? store.get(userId, 'creditCards', cardId) : undefined;
+  if (!card) return;
+  const opening = typeof card.openingUsed === 'number' ? toCents(card.openingUsed) : 0;
+  const used = (opening + sumCents(openExpensesOf(store, userId, card.id))) / 100;
+  if (card.used !== used) store.merge(userId, 'creditCards', card.id, { used });
+}
 
 export const isInvoiceEntry = (entry: Record<string, unknown>): boolean =>
   typeof entry.invoiceMonth === 'string';
 
+/** The open purchases of each of the card's cycles, by cycle key. */
+export function openInvoiceTotals(store: Store, userId: string, card: StoredRecord): Map<string, number> {
+  const cents = new Map<string, number>();
+  for (const expense of openExpensesOf(store, userId, card.id)) {
+    const key = cycleOfDay(card, String(expense.date)).key;
+    cents.set(key, (cents.get(key) ?? 0) + toCents(Number(expense.amount)));
+  }
+  return new Map([...cents].map(([key, total]) => [key, total / 100]));
+}
+
 /**
  * Keeps one pending payment entry per open cycle of the card on its paying account, for the sum of the
  * cycle's open purchases; cycles without open purchases, and cards without an account, have none.
+ * An entry that stays keeps its id, so a screen that shows it keeps showing the same entry.
  */
 export function syncInvoiceEntries(store: Store, userId: string, cardId: string): void {
   const card = store.get(userId, 'creditCards', cardId);
-  const totals = new Map<string, number>();
-  if (card && typeof card.accountId === 'string') {
-    for (const expense of openExpensesOf(store, userId, cardId)) {
-      const key = cycleOfDay(card, String(expense.date)).key;
-      totals.set(key, (totals.get(key) ?? 0) + Number(expense.amount));
+  const accountId = card && payingAccountOf(store, userId, card);
+  const wanted = card && accountId ? openInvoiceTotals(store, userId, card) : new Map<string, number>();
+  const pending = store
+    .list(userId, 'transactions')
+    .filter((t) => t.cardId === cardId && t.status === 'pending' && isInvoiceEntry(t));
+  const entryFields = (key: string) => ({
+    type: 'expense',
+    amount: wanted.get(key),
+    description: `Fatura ${String(card?.name)}`,
+    category: 'Cartão de crédito',
+    date: card ? cycleOfKey(card, key).due : '',
+    status: 'pending',
+    accountId,
+    invoiceMonth: key,
+    cardId,
+  });
+  const kept = new Set<string>();
+  for (const entry of pending) {
+    const key = String(entry.invoiceMonth);
+    if (wanted.has(key) && !kept.has(key)) {
+      kept.add(key);
+      store.merge(userId, 'transactions', entry.id, entryFields(key));
+    } else {
+      store.remove(userId, 'transactions', entry.id);
     }
   }
-  const transactions = store.collection(userId, 'transactions');
-  for (const entry of Object.values(transactions)) {
-    if (entry.cardId === cardId && entry.status === 'pending' && isInvoiceEntry(entry))
-      delete transactions[entry.id];
+  for (const key of wanted.keys()) {
+    if (!kept.has(key)) store.insert(userId, 'transactions', entryFields(key), 'tx');
   }
-  if (!card) return store.changed();
-  for (const [key, total] of totals) {
-    const id = pendingEntryId(cardId, key);
-    transactions[id] = {
-      id,
-      type: 'expense',
-      amount: Math.round(total * 100) / 100,
-      description: `Fatura ${String(card.name)}`,
-      category: 'Cartão de crédito',
-      date: cycleOfKey(card, key).due,
-      status: 'pending',
-      accountId: card.accountId,
-      invoiceMonth: key,
-      cardId,
-    };
-  }
-  store.changed();
 }
 
 /**
@@ -101,24 +135,20 @@ export function payInvoice(
     (e) => cycleOfDay(card, String(e.date)).key === month,
   );
   if (items.length === 0) return 'Não há despesas em aberto nesta fatura.';
-  const total = Math.round(items.reduce((sum, e) => sum + Number(e.amount), 0) * 100) / 100;
-  const cycle = cycleOfKey(card, month);
   const entry = bookEntry(store, userId, {
     type: 'expense',
-    amount: total,
+    amount: sumCents(items) / 100,
     description: `Fatura ${String(card.name)}`,
     category: 'Cartão de crédito',
-    date: date ?? cycle.due,
+    date: date ?? cycleOfKey(card, month).due,
     status: 'confirmed',
     accountId,
     invoiceMonth: month,
     cardId: card.id,
   });
-  for (const item of items) {
-    item.status = 'paid';
-    item.paidBy = entry.id;
-  }
-  moveUsed(store, userId, card.id, -total);
+  for (const item of items)
+    store.merge(userId, 'cardExpenses', item.id, { status: 'paid', paidBy: entry.id });
+  refreshUsage(store, userId, card.id);
   syncInvoiceEntries(store, userId, card.id);
   return entry;
 }
@@ -131,16 +161,10 @@ export function undoInvoicePayment(store: Store, userId: string, entryId: string
   const entry = store.get(userId, 'transactions', entryId);
   if (!entry) return;
   dropEntry(store, userId, entryId);
-  const reopened = store.list(userId, 'cardExpenses').filter((e) => e.paidBy === entryId);
-  for (const expense of reopened) {
-    expense.status = 'open';
-    delete expense.paidBy;
+  for (const expense of store.list(userId, 'cardExpenses')) {
+    if (expense.paidBy === entryId)
+      store.merge(userId, 'cardExpenses', expense.id, { status: 'open', paidBy: null });
   }
-  moveUsed(
-    store,
-    userId,
-    entry.cardId,
-    reopened.reduce((sum, e) => sum + Number(e.amount), 0),
-  );
+  refreshUsage(store, userId, entry.cardId);
   if (typeof entry.cardId === 'string') syncInvoiceEntries(store, userId, entry.cardId);
 }

@@ -1,5 +1,5 @@
 import { balanceEffect as entryEffect } from '../app/lib/balanceEffect.ts';
-import { toCents } from '../app/lib/cents.ts';
+import { addInCents, toCents } from '../app/lib/cents.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** An entry on an account as the server books it for another record (invoice payment, contribution). */
@@ -23,9 +23,8 @@ export function moveBalance(store: Store, userId: string, accountId: unknown, de
   if (delta === 0 || typeof accountId !== 'string') return;
   const account = store.get(userId, 'accounts', accountId);
   if (!account) return;
-  // Added in whole centavos, so a thousand entries of 0.10 make exactly 100.
-  const cents = toCents(typeof account.balance === 'number' ? account.balance : 0) + toCents(delta);
-  store.merge(userId, 'accounts', accountId, { balance: cents / 100 });
+  const balance = typeof account.balance === 'number' ? account.balance : 0;
+  store.merge(userId, 'accounts', accountId, { balance: addInCents(balance, delta) });
 }
 
 /** Adds a transaction and applies its effect to the account's balance. */

@@ -2,10 +2,12 @@ import {
   onlineManager,
   queryOptions,
   useMutation,
+  useMutationState,
   useQuery,
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { balanceEffect } from '../lib/balanceEffect';
 import { normalizeDates } from '../lib/normalizeDates';
 import { toast } from '../ui/toast';
@@ -51,6 +53,17 @@ function invalidateAll(client: QueryClient, keys: readonly (readonly unknown[])[
   for (const queryKey of keys) void client.invalidateQueries({ queryKey });
 }
 
+// A status change or a delete under way: its controls wait, so a double tap never acts twice.
+const CHANGE_KEYS = { toggle: ['transactions', 'toggle'], delete: ['transactions', 'delete'] } as const;
+const CHANGE_KINDS = new Set<unknown>(['toggle', 'delete']);
+
+function isChanging(client: QueryClient, id: string): boolean {
+  return client
+    .getMutationCache()
+    .findAll({ status: 'pending', predicate: (m) => CHANGE_KINDS.has(m.options.mutationKey?.[1]) })
+    .some((m) => (m.state.variables as { id: string }).id === id);
+}
+
 type ToggleSnapshot = {
   transactions?: Transaction[];
   accounts?: AccountBalance[];
@@ -82,6 +95,7 @@ export function useTransactions() {
   });
 
   const remove = useMutation({
+    mutationKey: CHANGE_KEYS.delete,
     mutationFn: ({ id }: { id: string; invoiceEntry: boolean }) =>
       apiClient.delete(`/transactions/${encodeURIComponent(id)}`),
     onSuccess: (_data, { invoiceEntry }) => {
@@ -94,6 +108,7 @@ export function useTransactions() {
   });
 
   const toggle = useMutation<unknown, Error, { id: string; status: TransactionStatus }, ToggleSnapshot>({
+    mutationKey: CHANGE_KEYS.toggle,
     mutationFn: ({ id, status }) => apiClient.put(`/transactions/${encodeURIComponent(id)}`, { status }),
     onMutate: async ({ id, status }) => {
       await Promise.all([
@@ -139,8 +154,16 @@ export function useTransactions() {
     },
   });
 
+  const busy = useMutationState({
+    filters: { status: 'pending', predicate: (m) => CHANGE_KINDS.has(m.options.mutationKey?.[1]) },
+    select: (m) => (m.state.variables as { id: string }).id,
+  });
+  const busyList = busy.join('\n');
+  const busyIds = useMemo(() => new Set(busyList ? busyList.split('\n') : []), [busyList]);
+
   return {
     transactions: query.data ?? NO_TRANSACTIONS,
+    busyIds,
     isLoading: query.isPending,
     isError: query.isError,
     error: query.error,
@@ -150,12 +173,12 @@ export function useTransactions() {
       if (!refusesWaitingEntry(id)) edit.mutate({ id, tx });
     },
     deleteTransaction: (id: string) => {
-      if (refusesWaitingEntry(id)) return;
+      if (refusesWaitingEntry(id) || isChanging(client, id)) return;
       const cached = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
       remove.mutate({ id, invoiceEntry: Boolean(cached?.invoiceMonth) });
     },
     toggleTransactionStatus: (id: string) => {
-      if (refusesWaitingEntry(id)) return;
+      if (refusesWaitingEntry(id) || isChanging(client, id)) return;
       const entry = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
       if (!entry) return;
       toggle.mutate({ id, status: entry.status === 'pending' ? 'confirmed' : 'pending' });

@@ -13,3 +13,8 @@ export function toCents(amount: number): number {
 export function compareCents(a: number, b: number): number {
   return toCents(a) - toCents(b);
 }
+
+/** The sum of two amounts in reais, as a whole number of centavos: a long run of adds never drifts. */
+export function addInCents(a: number, b: number): number {
+  return (toCents(a) + toCents(b)) / 100;
+}

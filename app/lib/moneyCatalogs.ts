@@ -156,3 +156,6 @@ export const MOCK_CARDS: readonly SampleCard[] = [
     sharedWithConnection: false,
   },
 ];
+
+/** The installment counts offered as chips in the purchase forms. */
+export const INSTALLMENT_CHOICES = [1, 2, 3, 6, 10, 12] as const;

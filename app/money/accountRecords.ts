@@ -10,6 +10,15 @@ export type Account = {
   color: string;
 };
 
+/**
+ * What the account form sends: `balance` only on create or when the user changed it (the server's
+ * figure stays otherwise), `institution` null when it was cleared.
+ */
+export type AccountBody = Omit<Account, 'id' | 'balance' | 'institution'> & {
+  balance?: number;
+  institution?: string | null;
+};
+
 /** A category; entries link to it by name. */
 export type Category = {
   id: string;
@@ -19,3 +28,5 @@ export type Category = {
   /** R$ a month; 0 or absent is none. */
   monthlyLimit?: number;
 };
+
+export type CategoryBody = Pick<Category, 'name' | 'type' | 'color' | 'monthlyLimit'>;

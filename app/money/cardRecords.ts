@@ -44,3 +44,12 @@ export type CardExpense = {
 
 /** The body that pays or anticipates an invoice; `date` (today) only when anticipating. */
 export type InvoicePayment = { month: string; accountId: string; date?: string };
+
+/**
+ * A card as its form hands it over: `used` only on create or when the user changed it (the server
+ * keeps it otherwise), and `accountId` null when an edit clears the paying account.
+ */
+export type CardFormBody = Omit<CreditCard, 'id' | 'used' | 'accountId'> & {
+  used?: number;
+  accountId?: string | null;
+};

@@ -11,8 +11,8 @@ import type { useCategories } from '../money/useCategories';
 import { StatisticsPage } from '../planning/StatisticsPage';
 import { LoadingState } from '../ui/LoadingState';
 import type { AppContentProps } from './AppContent';
-import type { useCardExpenses } from './useCardExpenses';
-import type { useCreditCards } from './useCreditCards';
+import type { useCardExpenses } from '../money/useCardExpenses';
+import type { useCreditCards } from '../money/useCreditCards';
 import type { useFinancings } from '../planning/useFinancings';
 import type { useGoals } from '../planning/useGoals';
 import type { useInvestments } from '../planning/useInvestments';
@@ -121,11 +121,15 @@ export function ContentView({
           month={shell.month}
           year={shell.year}
           onMonthChange={shell.onMonthChange}
+          onAddAccount={accounts.addAccount}
+          onEditAccount={accounts.editAccount}
+          onDeleteAccount={accounts.deleteAccount}
           onAddTransaction={transactions.addTransaction}
           onAddCardExpense={cardExpenses.addCardExpense}
           onEditTransaction={transactions.editTransaction}
           onDeleteTransaction={transactions.deleteTransaction}
           onToggleStatus={transactions.toggleTransactionStatus}
+          busyIds={transactions.busyIds}
           onNav={shell.onNav}
           initialShowAll={shell.showAllTx}
           autoOpen={autoOpen}
@@ -144,6 +148,7 @@ export function ContentView({
           onDeleteCard={cards.deleteCard}
           onToggleSharedCard={cards.toggleShared}
           onPayInvoice={cards.payInvoice}
+          invoicePaymentRunning={cards.invoicePaymentRunning}
           onAddExpense={cardExpenses.addCardExpense}
           onEditExpense={cardExpenses.editCardExpense}
           onDeleteExpense={cardExpenses.deleteCardExpense}

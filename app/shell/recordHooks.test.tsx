@@ -5,8 +5,8 @@ import type * as ApiModule from '../data/apiClient';
 import { ApiError, apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { queryWrapper, testQueryClient } from '../testing/testQueryClient';
-import { useCardExpenses } from './useCardExpenses';
-import { useCreditCards } from './useCreditCards';
+import { useCardExpenses } from '../money/useCardExpenses';
+import { useCreditCards } from '../money/useCreditCards';
 import { useFinancings } from '../planning/useFinancings';
 import { useGoals } from '../planning/useGoals';
 import { useInvestments } from '../planning/useInvestments';
@@ -62,13 +62,13 @@ const ROWS: [string, (h: Hooks) => void, [string, string, unknown?], QueryKey[]]
     'editCard',
     (h) => h.cards.editCard('c/1', CARD),
     ['put', '/credit-cards/c%2F1', CARD],
-    own(QUERY_KEYS.cards),
+    cascade(QUERY_KEYS.cards, 'cards'),
   ],
   [
     'toggleShared (card)',
     (h) => h.cards.toggleShared('c1', true),
     ['put', '/credit-cards/c1', { sharedWithConnection: true }],
-    own(QUERY_KEYS.cards),
+    cascade(QUERY_KEYS.cards, 'cards'),
   ],
   [
     'deleteCard',
@@ -239,6 +239,17 @@ describe('writes of the card, expense, investment, financing and goal hooks', ()
       expect(sent[0]).toEqual(body === undefined ? [path] : [path, body]);
     },
   );
+
+  it('reports an invoice payment as running until the server answers', async () => {
+    let answer: (value: unknown) => void = () => {};
+    api.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(useCreditCards, { wrapper });
+    expect(result.current.invoicePaymentRunning).toBe(false);
+    act(() => result.current.payInvoice('c1', '2026-03', 'a1'));
+    await waitFor(() => expect(result.current.invoicePaymentRunning).toBe(true));
+    await act(() => Promise.resolve(answer(null)));
+    await waitFor(() => expect(result.current.invoicePaymentRunning).toBe(false));
+  });
 
   it('refreshes nothing when the write fails', async () => {
     api.delete.mockRejectedValue(new ApiError('Cartão não encontrado.', 404));

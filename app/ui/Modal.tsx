@@ -74,6 +74,8 @@ function ModalDialog({
   // Effects run inner first: a dialog drawn open together with the one around it waits for that one
   // to register, so that Escape and the back button still take the inner one first.
   const enclosing = useContext(EnclosingDialog);
+  // Read while rendering, before any field of the body takes the focus.
+  const [opener] = useState(() => document.activeElement);
   const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current() }));
   const ready = useSyncExternalStore(
     subscribeOpenDialogs,
@@ -83,15 +85,12 @@ function ModalDialog({
   useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
-  // Taken while rendering, before a field of the body can take the focus on mount.
-  const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     if (!ready) return undefined;
-    const before = opener;
-    const card = cardRef.current;
-    if (!card?.contains(document.activeElement)) card?.focus({ preventScroll: true });
+    // A field of the body may have taken the focus already (a form focuses its first field).
+    if (!cardRef.current?.contains(document.activeElement)) cardRef.current?.focus({ preventScroll: true });
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [ready, opener]);
 

@@ -2,6 +2,7 @@ import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { isNumber, isText } from '../fieldChecks.ts';
 import { dropEntry } from '../ledger.ts';
+import { SERIES } from '../seriesLaunch.ts';
 import type { StoredRecord } from '../store.ts';
 
 // The stored balance is the opening balance moved by every confirmed entry through the ledger.
@@ -11,13 +12,41 @@ function checkAccount(fields: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** An account goes with its entries and its series. */
+type Contribution = { accountId?: unknown } & Record<string, unknown>;
+
+/**
+ * An account goes with its entries and its series; every other record only loses its link to it,
+ * so no card, contribution, goal or financing keeps pointing at an account that is gone.
+ */
 function removeAccount(account: StoredRecord, { store, userId }: UserStore): void {
-  for (const entry of store.list(userId, 'transactions')) {
-    if (entry.accountId === account.id) dropEntry(store, userId, entry.id);
+  const id = account.id;
+  for (const series of store.list(userId, SERIES)) {
+    if (series.accountId === id) store.remove(userId, SERIES, series.id);
   }
-  for (const series of store.list(userId, 'recurringExpenses')) {
-    if (series.accountId === account.id) store.remove(userId, 'recurringExpenses', series.id);
+  const goneSeries = (entry: StoredRecord) =>
+    typeof entry.recurringId === 'string' && !store.get(userId, SERIES, entry.recurringId);
+  for (const entry of store.list(userId, 'transactions')) {
+    if (entry.accountId === id) dropEntry(store, userId, entry.id);
+    else if (goneSeries(entry)) store.merge(userId, 'transactions', entry.id, { recurringId: null });
+  }
+  for (const name of ['creditCards', 'financings']) {
+    for (const record of store.list(userId, name)) {
+      if (record.accountId === id) store.merge(userId, name, record.id, { accountId: null });
+    }
+  }
+  for (const goal of store.list(userId, 'goals')) {
+    const links = ['ownerLinkedAccountId', 'partnerLinkedAccountId'].filter((key) => goal[key] === id);
+    if (links.length > 0)
+      store.merge(userId, 'goals', goal.id, Object.fromEntries(links.map((k) => [k, null])));
+  }
+  for (const investment of store.list(userId, 'investments')) {
+    const contributions = (investment.contributions as Contribution[] | undefined) ?? [];
+    if (!contributions.some((entry) => entry.accountId === id)) continue;
+    store.merge(userId, 'investments', investment.id, {
+      contributions: contributions.map(({ accountId, ...entry }) =>
+        accountId === id ? entry : { accountId, ...entry },
+      ),
+    });
   }
 }
 

@@ -97,11 +97,40 @@ describe('card expenses', () => {
   it.each([
     [{ cardId: 'nope' }, 'Cartão não encontrado.'],
     [{ amount: 0 }, 'Informe um valor válido.'],
+    [{ amount: 0.004 }, 'Informe um valor válido.'],
     [{ category: '' }, 'Selecione a categoria.'],
+    [{ category: 'Trabalho' }, 'Categoria não encontrada.'],
+    [{ category: 'Inventada' }, 'Categoria não encontrada.'],
   ])('refuses %j', async (fields, message) => {
     const { id } = await newCard();
     const answer = await purchase(id, fields);
     expect([answer.status, answer.message]).toEqual([400, message]);
+  });
+
+  it('keeps taking edits of a purchase whose category was removed since', async () => {
+    const { id } = await newCard();
+    const [bought] = (await purchase(id, { category: 'Lazer' })).data;
+    const categories = (await user.call<Row[]>('GET', '/categories')).data;
+    await user.call('DELETE', `/categories/${categories.find((c) => c.name === 'Lazer')!.id}`);
+    expect((await user.call('PUT', `/card-expenses/${bought!.id}`, { amount: 90 })).success).toBe(true);
+    const moved = await user.call('PUT', `/card-expenses/${bought!.id}`, { category: 'Inventada' });
+    expect(moved.message).toBe('Categoria não encontrada.');
+  });
+
+  it("refuses another user's card and keeps amounts in whole centavos", async () => {
+    const { id } = await newCard();
+    const other = await apiUser(backend, 'bia@example.com');
+    const answer = await other.call('POST', '/card-expenses', {
+      cardId: id,
+      category: 'Alimentação',
+      amount: 10,
+      date: '2026-02-20',
+    });
+    expect([answer.status, answer.message]).toEqual([400, 'Cartão não encontrado.']);
+    const [bought] = (await purchase(id, { amount: 10.005 })).data;
+    await user.call('PUT', `/card-expenses/${bought!.id}`, { amount: 20.126 });
+    expect((await list('/card-expenses')).map((e) => e.amount)).toEqual([20.13]);
+    expect((await cardById(id)).used).toBe(20.13);
   });
 });
 
@@ -184,6 +213,42 @@ describe('credit cards', () => {
     await user.call('DELETE', `/credit-cards/${id}`);
     expect(await list('/card-expenses')).toEqual([]);
     expect(invoiceEntries().map((e) => e.status)).toEqual(['confirmed']);
+  });
+
+  it('takes a stated usage as the opening part and keeps the purchases on top of it', async () => {
+    const { id } = await newCard({ used: 200 });
+    await purchase(id, { amount: 40, date: '2026-02-20' });
+    // An edit without `used` leaves the server's figure alone.
+    await user.call('PUT', `/credit-cards/${id}`, { name: 'Roxo' });
+    expect((await cardById(id)).used).toBe(240);
+    await user.call('PUT', `/credit-cards/${id}`, { used: 300 });
+    await user.call('POST', `/credit-cards/${id}/pay-invoice`, { month: '2026-03', accountId });
+    const stored = await cardById(id);
+    expect([stored.used, stored.openingUsed]).toEqual([260, undefined]);
+  });
+
+  it.each([
+    [{ accountId: 'nope' }, 'Conta vinculada não encontrada.'],
+    [{ limit: 0 }, 'Informe um limite válido.'],
+    [{ closingDay: 32 }, 'Informe dias válidos (1–31).'],
+  ])('refuses a card with %j', async (fields, message) => {
+    const answer = await user.call('POST', '/credit-cards', card(fields));
+    expect([answer.status, answer.message]).toEqual([400, message]);
+  });
+
+  it("refuses another user's account as the paying one", async () => {
+    const other = await apiUser(backend, 'bia@example.com');
+    const answer = await other.call('POST', '/credit-cards', card({ accountId }));
+    expect([answer.status, answer.message]).toEqual([400, 'Conta vinculada não encontrada.']);
+  });
+
+  it('reads as without a paying account once that account is deleted, and still takes edits', async () => {
+    const { id } = await newCard();
+    await purchase(id);
+    await user.call('DELETE', `/accounts/${accountId}`);
+    expect((await cardById(id)).accountId).toBeUndefined();
+    expect((await user.call('PUT', `/credit-cards/${id}`, { name: 'Roxo' })).success).toBe(true);
+    expect(invoiceEntries()).toEqual([]);
   });
 
   it("keeps each user's cards apart", async () => {

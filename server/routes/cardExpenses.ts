@@ -2,17 +2,39 @@ import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { clientFields, isDay, isNumber, isText, isWhole } from '../fieldChecks.ts';
-import { cycleOfDay, installmentPlace, moveUsed, splitAmount, syncInvoiceEntries } from '../invoiceLedger.ts';
+import {
+  cycleOfDay,
+  installmentPlace,
+  refreshUsage,
+  splitAmount,
+  syncInvoiceEntries,
+  wholeCents,
+} from '../invoiceLedger.ts';
 import type { StoredRecord } from '../store.ts';
+import { DEFAULT_CATEGORIES } from './categories.ts';
 
 // The status follows the invoice payments; the invoice month follows the date.
 const SERVER_KEPT = ['status', 'paidBy', 'invoiceMonth'] as const;
 
-function checkExpense(fields: Record<string, unknown>, { store, userId }: UserStore): string | undefined {
-  if (!isText(fields.cardId) || !store.get(userId, 'creditCards', fields.cardId))
+/** Whether the user has an expense category of that name (the defaults until the user's list exists). */
+function hasExpenseCategory({ store, userId }: UserStore, name: string): boolean {
+  const own = store.list(userId, 'categories');
+  const categories = own.length > 0 ? own : DEFAULT_CATEGORIES;
+  return categories.some((c) => c.type === 'expense' && c.name === name);
+}
+
+function checkExpense(
+  fields: Record<string, unknown>,
+  at: UserStore,
+  current?: StoredRecord,
+): string | undefined {
+  if (!isText(fields.cardId) || !at.store.get(at.userId, 'creditCards', fields.cardId))
     return 'Cartão não encontrado.';
   if (!isText(fields.category)) return 'Selecione a categoria.';
-  if (!(isNumber(fields.amount) && fields.amount > 0)) return 'Informe um valor válido.';
+  // A category renamed or removed since the purchase still names it; only a newly chosen one must exist.
+  if (fields.category !== current?.category && !hasExpenseCategory(at, fields.category))
+    return 'Categoria não encontrada.';
+  if (!(isNumber(fields.amount) && wholeCents(fields.amount) > 0)) return 'Informe um valor válido.';
   if (!isDay(fields.date)) return 'Informe uma data válida.';
   if (fields.installments !== undefined && !isWhole(fields.installments, 1, 360)) {
     return 'Informe um número de parcelas válido.';
@@ -20,8 +42,11 @@ function checkExpense(fields: Record<string, unknown>, { store, userId }: UserSt
   return undefined;
 }
 
-const openAmount = (expense: Record<string, unknown>) =>
-  expense.status === 'open' ? Number(expense.amount) : 0;
+/** Purchase fields as stored: the day alone, whole centavos, and the cycle the date falls in. */
+function storedFields(card: StoredRecord, expense: Record<string, unknown>) {
+  const date = String(expense.date).slice(0, 10);
+  return { date, amount: wholeCents(Number(expense.amount)), invoiceMonth: cycleOfDay(card, date).key };
+}
 
 export function registerCardExpenses(api: ApiApp): void {
   // A purchase in installments becomes one open expense per cycle, and the card's usage takes the whole.
@@ -31,12 +56,11 @@ export function registerCardExpenses(api: ApiApp): void {
     const refused = checkExpense(fields, at);
     if (refused) return fail(400, refused);
     const card = at.store.get(at.userId, 'creditCards', fields.cardId as string)!;
-    const amount = fields.amount as number;
     const day = (fields.date as string).slice(0, 10);
     const count = Number(fields.installments ?? 1);
-    const created = splitAmount(amount, count).map((part, index) => {
+    const { installments: _n, currentInstallment: _k, ...rest } = fields;
+    const created = splitAmount(fields.amount as number, count).map((part, index) => {
       const place = installmentPlace(card, day, index);
-      const { installments: _n, currentInstallment: _k, ...rest } = fields;
       return at.store.insert(
         at.userId,
         'cardExpenses',
@@ -51,7 +75,7 @@ export function registerCardExpenses(api: ApiApp): void {
         'cexp',
       );
     });
-    moveUsed(at.store, at.userId, card.id, amount);
+    refreshUsage(at.store, at.userId, card.id);
     syncInvoiceEntries(at.store, at.userId, card.id);
     return ok(created, 201);
   });
@@ -66,17 +90,14 @@ export function registerCardExpenses(api: ApiApp): void {
     check: checkExpense,
     updated: (expense: StoredRecord, before: StoredRecord, { store, userId }: UserStore) => {
       const card = store.get(userId, 'creditCards', String(expense.cardId))!;
-      const day = String(expense.date).slice(0, 10);
-      expense.date = day;
-      expense.invoiceMonth = cycleOfDay(card, day).key;
-      store.changed();
-      moveUsed(store, userId, before.cardId, -openAmount(before));
-      moveUsed(store, userId, expense.cardId, openAmount(expense));
-      syncInvoiceEntries(store, userId, card.id);
-      if (before.cardId !== expense.cardId) syncInvoiceEntries(store, userId, String(before.cardId));
+      store.merge(userId, 'cardExpenses', expense.id, storedFields(card, expense));
+      for (const cardId of new Set([String(before.cardId), card.id])) {
+        refreshUsage(store, userId, cardId);
+        syncInvoiceEntries(store, userId, cardId);
+      }
     },
     removed: (expense, { store, userId }) => {
-      moveUsed(store, userId, expense.cardId, -openAmount(expense));
+      refreshUsage(store, userId, expense.cardId);
       syncInvoiceEntries(store, userId, String(expense.cardId));
     },
   });

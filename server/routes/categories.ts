@@ -12,10 +12,22 @@ export const DEFAULT_CATEGORIES: readonly { name: string; type: 'expense' | 'inc
   ...INCOME_CATEGORIES.map((name) => ({ name, type: 'income' as const })),
 ].map((category, index) => ({ ...category, color: PALETTE[index % PALETTE.length]! }));
 
+// Marks a user whose data has been started, so the defaults are given once: a user who deletes
+// every category keeps an empty list.
+const SEEDED = 'seeded';
+
 /** Replaces the user's categories by the defaults. */
 export function restoreDefaultCategories(store: Store, userId: string): void {
-  store.clearUser(userId, ['categories']);
+  store.clearUser(userId, ['categories', SEEDED]);
   for (const category of DEFAULT_CATEGORIES) store.insert(userId, 'categories', { ...category }, 'cat');
+  store.insert(userId, SEEDED, { categories: true }, 'seed');
+}
+
+/** Gives a new user the defaults, once; data from before the mark keeps its categories. */
+function seedOnce(store: Store, userId: string): void {
+  if (store.list(userId, SEEDED).length > 0) return;
+  if (store.list(userId, 'categories').length === 0) restoreDefaultCategories(store, userId);
+  else store.insert(userId, SEEDED, { categories: true }, 'seed');
 }
 
 function checkCategory(
@@ -39,13 +51,8 @@ function checkCategory(
 }
 
 export function registerCategories(api: ApiApp): void {
-  // A user who has none yet (a new user) gets the defaults on the first read.
-  api.use('/categories', async (c, next) => {
-    const store = c.get('store');
-    const userId = c.get('userId');
-    if (c.req.method === 'GET' && store.list(userId, 'categories').length === 0) {
-      restoreDefaultCategories(store, userId);
-    }
+  api.use('*', async (c, next) => {
+    seedOnce(c.get('store'), c.get('userId'));
     await next();
   });
   registerCollection(api, {

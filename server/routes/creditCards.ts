@@ -1,10 +1,25 @@
 import type { ApiApp } from '../api.ts';
-import { registerCollection } from '../collectionRoutes.ts';
+import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { isDay, isNumber, isText, isWhole } from '../fieldChecks.ts';
-import { payInvoice, syncInvoiceEntries } from '../invoiceLedger.ts';
+import {
+  payInvoice,
+  payingAccountOf,
+  refreshUsage,
+  stateUsage,
+  syncInvoiceEntries,
+  wholeCents,
+} from '../invoiceLedger.ts';
+import type { StoredRecord } from '../store.ts';
 
-function checkCard(fields: Record<string, unknown>): string | undefined {
+// The usage follows the purchases and payments; only the opening part is the user's to state.
+const SERVER_KEPT = ['openingUsed'] as const;
+
+function checkCard(
+  fields: Record<string, unknown>,
+  { store, userId }: UserStore,
+  current?: StoredRecord,
+): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome do cartão.';
   if (typeof fields.lastFour !== 'string' || !/^\d{4}$/.test(fields.lastFour))
     return 'Informe os 4 últimos dígitos.';
@@ -12,7 +27,19 @@ function checkCard(fields: Record<string, unknown>): string | undefined {
   if (!isWhole(fields.closingDay, 1, 31) || !isWhole(fields.dueDay, 1, 31))
     return 'Informe dias válidos (1–31).';
   if (!isNumber(fields.used)) return 'Informe o valor da fatura atual.';
+  // A paying account deleted since it was linked reads as none; only a newly chosen one must exist.
+  if (fields.accountId !== undefined && fields.accountId !== current?.accountId) {
+    if (!isText(fields.accountId) || !store.get(userId, 'accounts', fields.accountId))
+      return 'Conta vinculada não encontrada.';
+  }
   return undefined;
+}
+
+/** A card as the app reads it: without the opening usage, and without a paying account that is gone. */
+function presentCard(card: StoredRecord, { store, userId }: UserStore): Record<string, unknown> {
+  const { openingUsed: _opening, accountId: _account, ...shown } = card;
+  const accountId = payingAccountOf(store, userId, card);
+  return accountId ? { ...shown, accountId } : shown;
 }
 
 export function registerCreditCards(api: ApiApp): void {
@@ -21,10 +48,21 @@ export function registerCreditCards(api: ApiApp): void {
     collection: 'creditCards',
     idPrefix: 'card',
     notFound: 'Cartão não encontrado.',
+    serverKept: SERVER_KEPT,
     defaults: () => ({ used: 0, status: 'active', sharedWithConnection: false }),
     check: checkCard,
+    present: presentCard,
+    created: (card, { store, userId }) => {
+      store.merge(userId, 'creditCards', card.id, { limit: wholeCents(Number(card.limit)) });
+      stateUsage(store, userId, card.id, Number(card.used));
+    },
     // New days or a new paying account regroup the purchases and move the pending invoice entries.
-    updated: (card, _before, { store, userId }) => syncInvoiceEntries(store, userId, card.id),
+    updated: (card, before, { store, userId }) => {
+      store.merge(userId, 'creditCards', card.id, { limit: wholeCents(Number(card.limit)) });
+      if (card.used !== before.used) stateUsage(store, userId, card.id, Number(card.used));
+      else refreshUsage(store, userId, card.id);
+      syncInvoiceEntries(store, userId, card.id);
+    },
     // Its purchases and pending invoice entries go with it; payments already made stay as history.
     removed: (card, { store, userId }) => {
       for (const expense of store.list(userId, 'cardExpenses')) {

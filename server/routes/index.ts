@@ -15,10 +15,12 @@ import { registerShared } from './shared.ts';
 import { registerTransactions } from './transactions.ts';
 
 /** Each resource adds its paths here. */
+// The first two also bring a user's data up to date (default categories, due series) before the rest.
 const RESOURCES: ((api: ApiApp) => void)[] = [
+  registerCategories,
+  registerRecurringExpenses,
   registerMe,
   registerNotifications,
-  registerCategories,
   registerCreditCards,
   registerCardExpenses,
   registerGoals,
@@ -26,7 +28,6 @@ const RESOURCES: ((api: ApiApp) => void)[] = [
   registerFinancings,
   registerAccounts,
   registerTransactions,
-  registerRecurringExpenses,
   registerChat,
   registerConnections,
   registerShared,

@@ -1,68 +1,108 @@
-import { clampedDay, dayNumber, dayOfNumber, monthOrdinalOfKey, today } from '../../app/lib/days.ts';
+import { mergedRecord } from '../collectionRoutes.ts';
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
-import { isWhole } from '../fieldChecks.ts';
-import { bookEntry, type EntryFields } from '../ledger.ts';
+import { clientFields, isDay, isWhole } from '../fieldChecks.ts';
+import { dropEntry } from '../ledger.ts';
+import { launchDueSeries, launchSeries, occurrenceFields, SERIES } from '../seriesLaunch.ts';
+import type { Store, StoredRecord } from '../store.ts';
 import { checkEntry } from './transactions.ts';
 
-export type Period = 'weekly' | 'monthly' | 'yearly';
-const PERIODS: Period[] = ['weekly', 'monthly', 'yearly'];
+const PERIODS = ['weekly', 'monthly', 'yearly'];
+const MAX_OCCURRENCES = 9999;
+const SERVER_KEPT = ['occurrencesDone', 'lastRun'];
 
-/** The day of occurrence `index` (0 is the start): whole weeks, or the same day of later months clamped. */
-export function occurrenceDay(start: string, period: Period, index: number): string {
-  if (period === 'weekly') return dayOfNumber(dayNumber(start) + 7 * index);
-  const months = period === 'monthly' ? index : 12 * index;
-  return clampedDay(monthOrdinalOfKey(start.slice(0, 7)) + months, Number(start.slice(8, 10)));
+const occurrencesOf = (store: Store, userId: string, seriesId: string) =>
+  store.list(userId, 'transactions').filter((entry) => entry.recurringId === seriesId);
+
+/** The message that refuses a series, or nothing; `done` is how many occurrences have already run. */
+function checkSeries(
+  fields: Record<string, unknown>,
+  store: Store,
+  userId: string,
+  done = 0,
+  current?: StoredRecord,
+) {
+  if (!isDay(fields.startDate)) return 'Informe a data de início.';
+  const refused = checkEntry(
+    { ...fields, date: fields.startDate, status: 'pending' },
+    store,
+    userId,
+    current,
+  );
+  if (refused) return refused;
+  if (!PERIODS.includes(fields.period as string)) return 'Informe a frequência da repetição.';
+  if (typeof fields.active !== 'boolean') return 'Informe se a recorrência está ativa.';
+  const least = Math.max(2, done);
+  if (fields.occurrences !== undefined && !isWhole(fields.occurrences, least, MAX_OCCURRENCES)) {
+    return `Informe pelo menos ${least} repetições.`;
+  }
+  return undefined;
 }
 
-// This backend launches every occurrence due up to today (at least the first), each as a pending entry.
+// A series launches its occurrences as pending entries up to a horizon ahead of today (see
+// seriesLaunch.ts); every request brings the user's series up to date before it is answered.
 export function registerRecurringExpenses(api: ApiApp): void {
+  api.use('*', async (c, next) => {
+    launchDueSeries(c.get('store'), c.get('userId'));
+    await next();
+  });
+
+  api.get('/recurring-expenses', (c) => ok(c.get('store').list(c.get('userId'), SERIES)));
+
   api.post('/recurring-expenses', async (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
-    const body = await readBody(c);
-    const startDate = typeof body.startDate === 'string' ? body.startDate.slice(0, 10) : undefined;
-    const refused = checkEntry({ ...body, date: startDate }, store, userId);
+    const body = clientFields(await readBody(c), SERVER_KEPT);
+    const fields: Record<string, unknown> = { category: '', ...body, active: true };
+    if (fields.occurrences === null) delete fields.occurrences;
+    const refused = checkSeries(fields, store, userId);
     if (refused) return fail(400, refused);
-    if (!PERIODS.includes(body.period as Period)) return fail(400, 'Informe a frequência da repetição.');
-    const occurrences = body.occurrences ?? null;
-    if (occurrences !== null && !isWhole(occurrences, 2, 1000)) {
-      return fail(400, 'Informe pelo menos 2 repetições.');
-    }
-    const period = body.period as Period;
-    const start = startDate!;
-    const last = today();
-    const days: string[] = [];
-    for (let i = 0; occurrences === null || i < occurrences; i += 1) {
-      const day = occurrenceDay(start, period, i);
-      if (i > 0 && day > last) break;
-      days.push(day);
-    }
-    const entry: EntryFields = {
-      type: body.type as EntryFields['type'],
-      amount: body.amount as number,
-      description: body.description as string,
-      category: typeof body.category === 'string' ? body.category : '',
-      date: start,
-      status: 'pending',
-      accountId: body.accountId as string,
-    };
-    const { date: _date, status: _status, ...shared } = entry;
+    const { date: _date, status: _status, ...kept } = fields;
     const series = store.insert(
       userId,
-      'recurringExpenses',
-      {
-        ...shared,
-        period,
-        startDate: start,
-        occurrences,
-        lastRun: days.at(-1),
-        occurrencesDone: days.length,
-        active: true,
-      },
+      SERIES,
+      { ...kept, startDate: String(fields.startDate).slice(0, 10), occurrencesDone: 0 },
       'rec',
     );
-    for (const day of days) bookEntry(store, userId, { ...entry, date: day, recurringId: series.id });
-    return ok(series, 201);
+    launchSeries(store, userId, series);
+    return ok(store.get(userId, SERIES, series.id), 201);
+  });
+
+  // Merges the body (null removes a field: "occurrences": null is a series without end). Pending
+  // occurrences take the new amount, description, category, type and account; confirmed ones stay.
+  api.put('/recurring-expenses/:id', async (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    const current = store.get(userId, SERIES, c.req.param('id'));
+    if (!current) return fail(404, 'Recorrência não encontrada.');
+    const changes = clientFields(await readBody(c), SERVER_KEPT);
+    const merged = mergedRecord(current, changes);
+    const done = typeof current.occurrencesDone === 'number' ? current.occurrencesDone : 0;
+    const refused = checkSeries(merged, store, userId, done, current);
+    if (refused) return fail(400, refused);
+    if (typeof changes.startDate === 'string') changes.startDate = changes.startDate.slice(0, 10);
+    const series = store.merge(userId, SERIES, current.id, changes)!;
+    const shared = occurrenceFields(series);
+    for (const entry of occurrencesOf(store, userId, series.id)) {
+      if (entry.status === 'pending') store.merge(userId, 'transactions', entry.id, shared);
+    }
+    launchSeries(store, userId, series);
+    return ok(store.get(userId, SERIES, series.id));
+  });
+
+  // "?scope=all" also removes the confirmed occurrences and takes their effect back; without it the
+  // confirmed ones stay as plain entries.
+  api.delete('/recurring-expenses/:id', (c) => {
+    const store = c.get('store');
+    const userId = c.get('userId');
+    const current = store.get(userId, SERIES, c.req.param('id'));
+    if (!current) return fail(404, 'Recorrência não encontrada.');
+    const all = c.req.query('scope') === 'all';
+    for (const entry of occurrencesOf(store, userId, current.id)) {
+      if (all || entry.status !== 'confirmed') dropEntry(store, userId, entry.id);
+      else store.merge(userId, 'transactions', entry.id, { recurringId: null });
+    }
+    store.remove(userId, SERIES, current.id);
+    return ok(null);
   });
 }

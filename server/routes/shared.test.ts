@@ -90,7 +90,7 @@ describe('GET /shared/overview', () => {
         amount,
         status,
         accountId: account,
-        category: 'Casa',
+        category: type === 'income' ? 'Trabalho' : 'Moradia',
       });
     await entry('Salário', '2026-09-05', 'income', 3000);
     await entry('Aluguel', '2026-09-10', 'expense', 1200, 'pending');

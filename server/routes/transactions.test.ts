@@ -64,36 +64,6 @@ describe('transactions on the local backend', () => {
     expect((await other.call('DELETE', `/transactions/${added.id}`)).status).toBe(404);
   });
 
-  it('creates a series with its first entry, pending, and no end when occurrences is absent', async () => {
-    const { session, accountId } = await withAccount(100);
-    const { type, description, category, amount } = entry(accountId);
-    const reply = await session.call<{ id: string; occurrences: null; active: boolean }>(
-      'POST',
-      '/recurring-expenses',
-      { type, description, category, amount, period: 'monthly', startDate: '2199-01-31', accountId },
-    );
-    expect(reply.status).toBe(201);
-    expect(reply.body.data).toMatchObject({ occurrences: null, active: true });
-    const entries = (await session.call<Entry[]>('GET', '/transactions')).body.data;
-    expect(entries).toEqual([
-      expect.objectContaining({ date: '2199-01-31', status: 'pending', recurringId: reply.body.data.id }),
-    ]);
-    expect(await balanceOf(session, accountId)).toBe(100);
-  });
-
-  it('launches the occurrences already due, up to the count', async () => {
-    const { session, accountId } = await withAccount();
-    const { type, description, category, amount } = entry(accountId);
-    await session.call('POST', '/recurring-expenses', {
-      ...{ type, description, category, amount, accountId },
-      period: 'monthly',
-      startDate: '2024-01-31',
-      occurrences: 3,
-    });
-    const dates = (await session.call<Entry[]>('GET', '/transactions')).body.data.map((e) => e.date).sort();
-    expect(dates).toEqual(['2024-01-31', '2024-02-29', '2024-03-31']);
-  });
-
   it('deletes an account with its entries', async () => {
     const { session, accountId } = await withAccount();
     await session.call('POST', '/transactions', entry(accountId));

@@ -1,3 +1,4 @@
+import { mergedRecord } from '../collectionRoutes.ts';
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { clientFields, isDay, isNumber, isText } from '../fieldChecks.ts';
@@ -9,10 +10,16 @@ const SERVER_KEPT = ['recurringId', 'invoiceMonth', 'cardId', 'installments', 'c
 const TYPES = ['income', 'expense'];
 const STATUSES = ['pending', 'confirmed'];
 
+/**
+ * The message that refuses an entry (or a series' shared fields), or nothing. A category must be
+ * one of the user's of that type, except the one the record already has: renaming or deleting a
+ * category changes no entry, so its entries stay editable.
+ */
 export function checkEntry(
   fields: Record<string, unknown>,
   store: Store,
   userId: string,
+  current?: Record<string, unknown>,
 ): string | undefined {
   if (!TYPES.includes(fields.type as string)) return 'Informe se é receita ou despesa.';
   if (!(isNumber(fields.amount) && fields.amount > 0)) return 'Informe um valor maior que zero.';
@@ -20,8 +27,19 @@ export function checkEntry(
   if (!isDay(fields.date)) return 'Informe uma data válida.';
   if (!isText(fields.accountId) || !store.get(userId, 'accounts', fields.accountId))
     return 'Selecione a conta.';
+  if (typeof fields.category !== 'string') return 'Selecione a categoria.';
+  if (
+    fields.category !== '' &&
+    fields.category !== current?.category &&
+    !hasCategory(fields, store, userId)
+  ) {
+    return 'Categoria não encontrada.';
+  }
   return undefined;
 }
+
+const hasCategory = (fields: Record<string, unknown>, store: Store, userId: string) =>
+  store.list(userId, 'categories').some((c) => c.name === fields.category && c.type === fields.type);
 
 export function registerTransactions(api: ApiApp): void {
   api.get('/transactions', (c) => ok(c.get('store').list(c.get('userId'), 'transactions')));
@@ -49,7 +67,7 @@ export function registerTransactions(api: ApiApp): void {
     const current = store.get(userId, 'transactions', c.req.param('id'));
     if (!current) return fail(404, 'Transação não encontrada.');
     const changes = clientFields(await readBody(c), SERVER_KEPT);
-    const merged = { ...current, ...changes };
+    const merged = mergedRecord(current, changes);
     if (!STATUSES.includes(merged.status as string)) return fail(400, 'Situação inválida.');
 
     if (isInvoiceEntry(current) && merged.status !== current.status) {
@@ -63,12 +81,12 @@ export function registerTransactions(api: ApiApp): void {
       return typeof paid === 'string' ? fail(400, paid) : ok(paid);
     }
 
-    const refused = checkEntry(merged, store, userId);
+    const refused = checkEntry(merged, store, userId, current);
     if (refused) return fail(400, refused);
     // Take the old effect back from the old account, then book the new one (the account may change).
     moveBalance(store, userId, current.accountId, -balanceEffect(current));
+    if (typeof changes.date === 'string') changes.date = changes.date.slice(0, 10);
     const record = store.merge(userId, 'transactions', current.id, changes)!;
-    if (typeof record.date === 'string') record.date = record.date.slice(0, 10);
     moveBalance(store, userId, record.accountId, balanceEffect(record));
     return ok(record);
   });

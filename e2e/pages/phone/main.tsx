@@ -14,8 +14,8 @@ import { useAccounts } from '../../../app/money/useAccounts';
 import { useCategories } from '../../../app/money/useCategories';
 import type { EntryDialogProps } from '../../../app/shell/entryDialog';
 import { NativeIntegration } from '../../../app/shell/NativeIntegration';
-import { useCardExpenses } from '../../../app/shell/useCardExpenses';
-import { useCreditCards } from '../../../app/shell/useCreditCards';
+import { useCardExpenses } from '../../../app/money/useCardExpenses';
+import { useCreditCards } from '../../../app/money/useCreditCards';
 import { useFinancings } from '../../../app/planning/useFinancings';
 import { mountPage } from '../mountPage';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiClient } from '../data/apiClient';
 import { QUERY_KEYS, cascadeKeysFor } from '../data/queryKeys';
 import { normalizeDates } from '../lib/normalizeDates';
-import type { CardExpense } from '../money/cardRecords';
+import type { CardExpense } from './cardRecords';
 import { listState, useRecordWrite } from '../data/useRecordWrite';
 
 export const cardExpensesQuery = () =>

@@ -1,0 +1,213 @@
+import { useState, type FormEvent } from 'react';
+import type { TransactionType } from '../data/transactionTypes';
+import { toCents } from '../lib/cents';
+import { sanitizeAmountInput } from '../lib/format';
+import type { RecurrencePeriod } from '../lib/recurrence';
+import { Button } from '../ui/Button';
+import { DateField } from '../ui/DateField';
+import { Dropdown } from '../ui/Dropdown';
+import type { Account, Category } from './accountRecords';
+import { CHEVRON_ICON } from './chevronIcon';
+import {
+  RECURRENCE_PERIOD_LABELS,
+  RECURRENCE_PERIOD_OPTIONS,
+  type RecurringBody,
+  type RecurringSeries,
+} from './recurringRecords';
+
+export type RecurringFormProps = {
+  initial: RecurringSeries;
+  accounts: Account[];
+  categories: Category[];
+  onSubmit: (body: RecurringBody) => void;
+  onCancel: () => void;
+};
+
+/** The trigger of a choice menu: the current label, or a muted placeholder, and the chevron. */
+function SelectTrigger({ label, name }: { label: string | undefined; name: string }) {
+  return (
+    <button type="button" className="field-input select-trigger" aria-label={name}>
+      <span className={label ? 'select-value' : 'select-value select-placeholder'}>
+        {label ?? 'Selecionar…'}
+      </span>
+      {CHEVRON_ICON}
+    </button>
+  );
+}
+
+/** Edits a series: its amount, category, account, start, period and count. */
+export function RecurringForm({ initial, accounts, categories, onSubmit, onCancel }: RecurringFormProps) {
+  const [type, setType] = useState<TransactionType>(initial.type);
+  const [description, setDescription] = useState(initial.description);
+  const [category, setCategory] = useState(initial.category);
+  const [amountText, setAmountText] = useState(String(initial.amount));
+  const [period, setPeriod] = useState<RecurrencePeriod>(initial.period);
+  const [startDate, setStartDate] = useState(initial.startDate);
+  const [accountId, setAccountId] = useState(
+    accounts.some((a) => a.id === initial.accountId) ? initial.accountId : (accounts[0]?.id ?? ''),
+  );
+  const limited = typeof initial.occurrences === 'number' && initial.occurrences > 0;
+  const [isLimited, setIsLimited] = useState(limited);
+  const [countText, setCountText] = useState(limited ? String(initial.occurrences) : '');
+  const [error, setError] = useState<string | null>(null);
+  const names = categories.filter((c) => c.type === type).map((c) => c.name);
+  // The least count a limited series can keep: what has already run, and never below 2.
+  const least = Math.max(2, initial.occurrencesDone);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const amount = toCents(Number(amountText.replace(',', '.'))) / 100;
+    const count = Number(countText);
+    if (!category) return setError('Selecione uma categoria.');
+    if (!(amount > 0)) return setError('Informe um valor válido.');
+    if (!accountId) return setError('Selecione uma conta.');
+    if (isLimited && (countText === '' || count < least)) {
+      return setError(
+        least > 2
+          ? `Informe pelo menos ${least} repetições (${initial.occurrencesDone} já lançadas).`
+          : 'Informe o número de repetições.',
+      );
+    }
+    setError(null);
+    onSubmit({
+      type,
+      description: description.trim() || category,
+      category,
+      amount,
+      period,
+      startDate,
+      occurrences: isLimited ? count : null,
+      accountId,
+    });
+  };
+
+  const toggle = (pressed: boolean, label: string, onClick: () => void) => (
+    <button type="button" className="chip" aria-pressed={pressed} onClick={onClick}>
+      {label}
+    </button>
+  );
+
+  return (
+    <form className="recurring-form" onSubmit={submit}>
+      <div className="field">
+        <span className="field-label">Tipo</span>
+        <div className="chip-row">
+          {(
+            [
+              ['expense', 'Despesa'],
+              ['income', 'Receita'],
+            ] as const
+          ).map(([value, label]) =>
+            toggle(type === value, label, () => {
+              if (value === type) return;
+              setType(value);
+              setCategory(categories.find((c) => c.type === value)?.name ?? '');
+            }),
+          )}
+        </div>
+      </div>
+      <label className="field">
+        <span className="field-label">Descrição (opcional)</span>
+        <input
+          className="field-input"
+          maxLength={60}
+          placeholder={category || 'Ex: Aluguel'}
+          value={description}
+          onChange={(event) => setDescription(event.target.value)}
+        />
+      </label>
+      <div className="field-pair">
+        <label className="field">
+          <span className="field-label">Valor (R$)</span>
+          <input
+            className="field-input"
+            inputMode="decimal"
+            placeholder="0,00"
+            value={amountText}
+            onChange={(event) => setAmountText(sanitizeAmountInput(event.target.value))}
+          />
+        </label>
+        <div className="field">
+          <span className="field-label">Periodicidade</span>
+          <Dropdown
+            groups={[
+              {
+                items: RECURRENCE_PERIOD_OPTIONS.map((option) => ({
+                  label: option.label,
+                  active: option.value === period,
+                  onClick: () => setPeriod(option.value),
+                })),
+              },
+            ]}
+            trigger={<SelectTrigger label={RECURRENCE_PERIOD_LABELS[period]} name="Periodicidade" />}
+          />
+        </div>
+      </div>
+      <div className="field">
+        <span className="field-label">Categoria</span>
+        <Dropdown
+          groups={[
+            {
+              items: names.map((name) => ({
+                label: name,
+                active: name === category,
+                onClick: () => setCategory(name),
+              })),
+            },
+          ]}
+          trigger={<SelectTrigger label={category || undefined} name="Categoria" />}
+        />
+      </div>
+      <div className="field">
+        <span className="field-label">Data de início</span>
+        <DateField value={startDate} onChange={setStartDate} />
+      </div>
+      <div className="field">
+        <span className="field-label">Conta</span>
+        <Dropdown
+          groups={[
+            {
+              items: accounts.map((a) => ({
+                label: a.name,
+                active: a.id === accountId,
+                onClick: () => setAccountId(a.id),
+              })),
+            },
+          ]}
+          trigger={<SelectTrigger label={accounts.find((a) => a.id === accountId)?.name} name="Conta" />}
+        />
+      </div>
+      <div className="field">
+        <span className="field-label">Repetições</span>
+        <div className="chip-row">
+          {toggle(!isLimited, 'Infinita', () => setIsLimited(false))}
+          {toggle(isLimited, 'Limitada', () => setIsLimited(true))}
+        </div>
+        {isLimited && (
+          <input
+            className="field-input"
+            inputMode="numeric"
+            maxLength={4}
+            placeholder="Número de repetições"
+            aria-label="Número de repetições"
+            value={countText}
+            onChange={(event) => setCountText(event.target.value.replace(/\D/g, ''))}
+          />
+        )}
+      </div>
+      {error && (
+        <p className="form-error" role="alert">
+          {error}
+        </p>
+      )}
+      <div className="form-actions">
+        <Button variant="ghost" type="button" onClick={onCancel}>
+          Cancelar
+        </Button>
+        <Button variant="primary" type="submit">
+          Salvar
+        </Button>
+      </div>
+    </form>
+  );
+}
