@@ -3,6 +3,7 @@ import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { isDay, isText, readMoney, tooLong } from '../fieldChecks.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import { connectedPeople } from './connections.ts';
 
 type Contribution = { id: string; userId: string; amount: number; date: string; note?: string };
 
@@ -11,10 +12,9 @@ const contributionsOf = (goal: StoredRecord) => (goal.contributions as Contribut
 const LIMITS = { name: ['O nome da meta', 60], description: ['A descrição', 120] } as const;
 const NOTE_LIMIT = { note: ['A observação', 60] } as const;
 
-/** Whether `userId` has `otherId` among the connections of their profile. */
+/** Whether `userId` is connected to `otherId`, as POST /connections records it. */
 function connected(store: Store, userId: string, otherId: unknown): boolean {
-  const connections = store.get(userId, 'profile', userId)?.connections;
-  return Array.isArray(connections) && connections.some((c) => (c as { id?: unknown }).id === otherId);
+  return connectedPeople(store, userId).some((person) => person.id === otherId);
 }
 
 /** A joint goal counts for its partner only while the two are still connected. */
