@@ -155,8 +155,10 @@ for (const width of WIDTHS) {
   test(`planning joint goal at ${width} px: the partner contributes and the owner sees both sides`, async (t) => {
     const { page } = t;
     const bia = await partnerPage(t, width);
-    const biaProfile = await api<{ id: string }>(bia, 'get', '/me');
+    const biaProfile = await api<{ id: string; connectionId: string }>(bia, 'get', '/me');
     await openView(page, 'goals', width, `ana-j${width}@example.com`);
+    // A goal is shared only with a connection.
+    await api(page, 'post', '/connections', { connectionId: biaProfile.connectionId });
     const goal = await api<Goal>(page, 'post', '/goals', {
       name: 'Casa',
       targetAmount: 10000,
