@@ -1,22 +1,65 @@
 // Starts the app with the local backend on one origin; the backend keeps its records in the SQLite
 // database .data/tervala.db (or the file TERVALA_DATA_FILE names), which no server serves.
-import { resolve } from 'node:path';
-import { createServer } from 'vite';
-import { TEST_CONTROLS_SETTING } from '../server/vitePlugin.ts';
+// `npm start` serves the production build as it ships (built first when missing or older than the
+// sources, service worker included); `npm run dev` (--dev) is the development server with hot reload.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build, createServer, preview } from 'vite';
+import { DEMO_EMAIL, DEMO_PARTNER_EMAIL, demoPassword } from '../server/demo.ts';
+import { DEMO_SETTING, TEST_CONTROLS_SETTING } from '../server/vitePlugin.ts';
 
-process.env.TERVALA_DATA_FILE ??= resolve(import.meta.dirname, '..', '.data', 'tervala.db');
+const root = resolve(import.meta.dirname, '..');
+const SOURCES = [
+  'app',
+  'dev',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'package-lock.json',
+  'scripts/pages.ts',
+];
+
+/** The newest change time under `path`, 0 when it does not exist. */
+function newest(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), stat.mtimeMs);
+}
+
+process.env.TERVALA_DATA_FILE ??= resolve(root, '.data', 'tervala.db');
 // The test controls belong to the test harness alone.
 delete process.env[TEST_CONTROLS_SETTING];
+process.env[DEMO_SETTING] ??= '1';
 const port = Number(process.env.PORT ?? 5173);
-const server = await createServer({
-  mode: 'development',
-  server: { port, host: process.env.HOST ?? '127.0.0.1' },
-});
-await server.listen();
-server.printUrls();
+const host = process.env.HOST ?? '127.0.0.1';
+const dev = process.argv.includes('--dev');
+
+let close: () => Promise<void>;
+if (dev) {
+  const server = await createServer({ root, mode: 'development', server: { port, host } });
+  await server.listen();
+  server.printUrls();
+  close = () => server.close();
+} else {
+  const built = newest(join(root, 'dist', 'index.html'));
+  if (built < Math.max(...SOURCES.map((source) => newest(join(root, source))))) {
+    console.log('Building the app…');
+    await build({ root, mode: 'production', logLevel: 'warn' });
+  }
+  // The development mode of the backend prints the e-mail it would send, such as a recovery link.
+  const server = await preview({ root, mode: 'development', preview: { port, host, strictPort: true } });
+  server.printUrls();
+  close = () => server.close();
+}
 console.log(`Records are kept in ${process.env.TERVALA_DATA_FILE}.`);
+if (process.env[DEMO_SETTING] === '1') {
+  console.log(
+    `Demo: sign in as ${DEMO_EMAIL} (or ${DEMO_PARTNER_EMAIL}) with the password ${demoPassword()}.`,
+  );
+}
 console.log('Tervala is running with its local backend. Stop it with Ctrl+C.');
 // Every answered write is already on disk; closing only lets the database tidy its log files.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void server.close().finally(() => process.exit(0)));
+  process.once(signal, () => void close().finally(() => process.exit(0)));
 }

@@ -2,13 +2,15 @@ import { Hono } from 'hono';
 import type { Store } from './store.ts';
 import { fail } from './envelope.ts';
 import { verifyAccessToken } from './tokens.ts';
+import { registerDevNotifications } from './routes/devNotifications.ts';
 import { registerRoutes } from './routes/index.ts';
 
 export type ApiEnv = { Variables: { userId: string; store: Store } };
 export type ApiApp = Hono<ApiEnv>;
 
 /** The REST API: every route needs a bearer token this backend signed, and sees only its user's records. */
-export function createApi(store: Store): ApiApp {
+/** `devRoutes` adds the developer tools, which only the development mode serves. */
+export function createApi(store: Store, devRoutes = false): ApiApp {
   const api = new Hono<ApiEnv>();
   api.use('*', async (c, next) => {
     const header = c.req.header('Authorization') ?? '';
@@ -22,6 +24,7 @@ export function createApi(store: Store): ApiApp {
     return next();
   });
   registerRoutes(api);
+  if (devRoutes) registerDevNotifications(api);
   // Mounted under the backend, a sub-app's own not-found handler is never asked, so a last route answers.
   api.all('*', () => fail(404, 'Rota não encontrada.'));
   api.onError((error) => {

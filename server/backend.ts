@@ -59,7 +59,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
   };
   app.route('/auth/v1', createAuth(store, authOptions, mail));
-  app.route('/api', createApi(store));
+  app.route('/api', createApi(store, options.mode === 'development'));
   app.route('/storage/v1', createStorage(store));
   if (options.mode === 'test') {
     app.use('/__test/*', async (c, next) =>

@@ -2,18 +2,22 @@ import { getRequestListener } from '@hono/node-server';
 import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { createBackend, type Backend } from './backend.ts';
+import { seedDemo } from './demo.ts';
 
 const BACKEND_PATHS = ['/api/', '/auth/v1/', '/storage/v1/', '/__test/'];
 
 /** The setting the test harness sets to get the test controls; `npm start` never sets it. */
 export const TEST_CONTROLS_SETTING = 'TERVALA_TEST_CONTROLS';
 
+/** The setting `npm start` sets to give a database without the demo people their year of records. */
+export const DEMO_SETTING = 'TERVALA_DEMO';
+
 /** Serves the local backend on the dev and preview servers' own origin, so the app needs no CORS. */
-export function mountBackend(middlewares: Connect.Server, backend: Backend): void {
+export function mountBackend(middlewares: Connect.Server, backend: Backend, ready = Promise.resolve()): void {
   const listener = getRequestListener(backend.app.fetch);
   middlewares.use((req, res, next) => {
     const url = req.url ?? '';
-    if (BACKEND_PATHS.some((p) => url.startsWith(p))) void listener(req, res);
+    if (BACKEND_PATHS.some((p) => url.startsWith(p))) void ready.then(() => listener(req, res));
     else next();
   });
 }
@@ -53,7 +57,19 @@ export function backendPlugin({ mode, dataFile }: PluginOptions): Plugin {
       : mode === 'development'
         ? 'development'
         : 'production';
-  const get = () => (backend ??= createBackend({ mode: backendMode, dataFile }));
+  let ready = Promise.resolve();
+  const get = () => {
+    if (backend) return backend;
+    backend = createBackend({ mode: backendMode, dataFile });
+    // The backend answers once the demo is in place, so nobody sees it half made.
+    if (backendMode !== 'test' && process.env[DEMO_SETTING] === '1') {
+      ready = seedDemo(backend).then(
+        () => undefined,
+        (error: unknown) => console.error('[backend] the demo data could not be made:', error),
+      );
+    }
+    return backend;
+  };
   // The database (with its log files) and an older version's data file are never served, wherever they are.
   const hidden = dataFile ? [resolve(dataFile), join(dirname(resolve(dataFile)), 'backend.json')] : [];
   const close = () => {
@@ -64,12 +80,12 @@ export function backendPlugin({ mode, dataFile }: PluginOptions): Plugin {
     name: 'tervala-local-backend',
     configureServer: (server) => {
       denyFiles(server.middlewares, server.config.root, hidden);
-      mountBackend(server.middlewares, get());
+      mountBackend(server.middlewares, get(), ready);
       server.httpServer?.once('close', close);
     },
     configurePreviewServer: (server) => {
       denyFiles(server.middlewares, resolve(server.config.root, server.config.build.outDir), hidden);
-      mountBackend(server.middlewares, get());
+      mountBackend(server.middlewares, get(), ready);
       server.httpServer.once('close', close);
     },
   };

@@ -1,7 +1,7 @@
 // The phone's daily reminders: the commitments of the coming weeks, folded into one digest per day.
 // Pure: "today" always comes from the caller.
-import { addDaysToDate, clampedDay, dayAtNoon, dayNumber, dayOfDate, monthOrdinalOfKey } from './days';
-import { formatCurrency } from './format';
+import { addDaysToDate, clampedDay, dayAtNoon, dayNumber, dayOfDate, monthOrdinalOfKey } from './days.ts';
+import { formatCurrency } from './format.ts';
 import type { NotificationKind, NotificationPrefs } from './notificationPrefs';
 
 export type DueModule = 'cards' | 'transactions' | 'financing';

@@ -10,7 +10,7 @@ import type { Store } from '../store.ts';
 import { profileOf } from './me.ts';
 
 /** Items stored for the user as they are (for instance by the developer tools). */
-const STORED = 'notifications';
+export const STORED_NOTIFICATIONS = 'notifications';
 /** What the user did with an item of the feed, keyed by the item's id, so it sticks across polls. */
 const STATE = 'notificationState';
 
@@ -56,7 +56,7 @@ function transactionReminders(store: Store, userId: string, today: string, leadD
 }
 
 function storedItems(store: Store, userId: string): Candidate[] {
-  return store.list(userId, STORED).map((record) => ({
+  return store.list(userId, STORED_NOTIFICATIONS).map((record) => ({
     id: record.id,
     kind: record.kind as NotificationKind,
     title: typeof record.title === 'string' ? record.title : '',

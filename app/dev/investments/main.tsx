@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { InvestmentsPreviewPage } from '../InvestmentsPreviewPage';
+
+mountPreview(<InvestmentsPreviewPage />);

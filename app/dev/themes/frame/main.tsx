@@ -1,0 +1,4 @@
+import { mountPreview } from '../../mountPreview';
+import { ThemeFramePage } from '../../ThemeFramePage';
+
+mountPreview(<ThemeFramePage />);

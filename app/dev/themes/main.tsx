@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { ThemesPreviewPage } from '../ThemesPreviewPage';
+
+mountPreview(<ThemesPreviewPage />);

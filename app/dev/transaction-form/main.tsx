@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { TransactionFormPreviewPage } from '../TransactionFormPreviewPage';
+
+mountPreview(<TransactionFormPreviewPage />);

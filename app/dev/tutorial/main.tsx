@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { TutorialPreviewPage } from '../TutorialPreviewPage';
+
+mountPreview(<TutorialPreviewPage />);

@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { TxRowsPreviewPage } from '../TxRowsPreviewPage';
+
+mountPreview(<TxRowsPreviewPage />);

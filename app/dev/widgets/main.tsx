@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { WidgetsPreviewPage } from '../WidgetsPreviewPage';
+
+mountPreview(<WidgetsPreviewPage />);

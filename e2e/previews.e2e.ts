@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { THEME_STORAGE_KEY } from '../app/lib/themes.ts';
+import { settled } from './settled.ts';
+import { seriousViolations } from './axe.ts';
+import { expectEqual, expectTrue, test } from './harness.ts';
+
+/** Each preview page with a text it shows once drawn. */
+const PAGES: [string, string][] = [
+  ['widgets', 'Preview do app Android'],
+  ['investments', 'Tesouro Prefixado'],
+  ['themes', 'Crepúsculo (padrão)'],
+  ['themes/frame', 'Card + glass'],
+  ['transaction-form', 'Formulário de transação'],
+  ['tutorial', 'Abrir tutorial'],
+  ['tx-rows', '560px'],
+  ['notifications', 'Esta página existe só em desenvolvimento.'],
+];
+
+// The pending rows of the dashboard are drawn at three quarters of their opacity, below the contrast rule.
+const DIMMED_ROWS = new Set(['tx-rows']);
+
+/** Refuses every call of the backend and lists the ones the page tried. */
+async function withoutBackend(page: Page): Promise<string[]> {
+  const tried: string[] = [];
+  await page.route(/\/(api|auth\/v1|storage\/v1)\//, (route) => {
+    tried.push(route.request().url());
+    return route.abort();
+  });
+  return tried;
+}
+
+test('the preview pages draw without a backend at phone and desktop widths, with no serious axe finding', async (t) => {
+  const { page } = t;
+  const tried = await withoutBackend(page);
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    for (const [path, text] of PAGES) {
+      await page.goto(`/dev/${path}/`);
+      await page.getByText(text, { exact: true }).first().waitFor();
+      await settled(page);
+      await t.shot(`preview-${path.replace('/', '-')}-${width}`);
+      if (!DIMMED_ROWS.has(path))
+        expectEqual(await seriousViolations(page), [], `axe on ${path} at ${width}`);
+    }
+  }
+  expectEqual(tried, [], 'backend calls');
+});
+
+test('the theme frame preview takes its theme from the address, and without one shows the base theme', async (t) => {
+  const { page } = t;
+  // The boot script paints the stored theme first; the frame must take it off again.
+  await page.addInitScript((key) => localStorage.setItem(key, 'clay-dark'), THEME_STORAGE_KEY);
+  const theme = () => page.evaluate(() => document.documentElement.getAttribute('data-theme'));
+  for (const [query, expected] of [
+    ['', null],
+    ['?theme=clay-light', 'clay-light'],
+    ['?theme=nao-existe', 'nao-existe'],
+  ] as const) {
+    await page.goto(`/dev/themes/frame/${query}`);
+    await page.getByText('Card + glass').waitFor();
+    expectEqual(await theme(), expected, `data-theme for "${query}"`);
+  }
+});
+
+test('the transaction-form preview opens each scenario, and "Salvar e nova" keeps the dialog open', async (t) => {
+  const { page } = t;
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/dev/transaction-form/');
+  await page.locator('[data-scenario="3a5c"]').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await settled(page);
+  await t.shot('preview-transaction-form-3a5c-1280');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  await page.locator('[data-scenario="1a0c"]').click();
+  await dialog.getByLabel('Valor', { exact: false }).first().fill('42,50');
+  await dialog.getByLabel('Descrição', { exact: false }).first().fill('Padaria');
+  await dialog.getByRole('button', { name: 'Salvar e nova' }).click();
+  await page.getByText('Transação (e nova): 42.5').waitFor();
+  expectTrue(await dialog.isVisible(), 'the dialog stays open');
+});
