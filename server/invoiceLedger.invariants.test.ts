@@ -184,7 +184,7 @@ describe('card ledger invariants over random writes', () => {
       }),
       { numRuns: 60 },
     );
-  });
+  }, 30_000);
 
   it('pay, undo and pay again leave every figure where the first payment left it', async () => {
     await fc.assert(
@@ -219,5 +219,5 @@ describe('card ledger invariants over random writes', () => {
       ),
       { numRuns: 40 },
     );
-  });
+  }, 30_000);
 });

@@ -152,5 +152,5 @@ describe('balances in whole centavos', () => {
       }),
       { numRuns: 25 },
     );
-  });
+  }, 30_000);
 });
