@@ -101,6 +101,7 @@ test('navigation on a phone: the tab bar, the drawer and back', async (t) => {
   // Back closes an open drawer first, without changing the view; then it walks the history.
   await tabs.getByRole('button', { name: 'Menu' }).click();
   await drawer.getByRole('button', { name: 'Relatórios' }).waitFor();
+  await settled(page);
   await pressBack(page);
   await settled(page);
   expectTrue(!(await drawer.isVisible()), 'back closed the drawer');
