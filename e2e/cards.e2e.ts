@@ -6,7 +6,7 @@ import {
   monthKeyOfOrdinal,
   monthOrdinalOfKey,
 } from '../app/lib/days.ts';
-import { formatCurrency } from '../app/lib/format.ts';
+import { formatCurrency, formatDate } from '../app/lib/format.ts';
 import {
   INVOICE_STATE_LABELS,
   invoiceCycleForDate,
@@ -14,46 +14,32 @@ import {
   invoiceMonthLabel,
   invoiceState,
 } from '../app/lib/invoiceCycle.ts';
+import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
-
-// The accounts screens come separately: the account is made, its payment entries undone and the account
-// deleted through the REST API, as those screens would.
-const CARDS = '/e2e/pages/cards/index.html';
-const PASSWORD = 'segredo1';
+import { settled } from './settled.ts';
+import { createAccount, signUpToFirstAccount } from './signUp.ts';
 
 type Row = Record<string, unknown> & { id: string };
 
-async function apiUser(baseUrl: string, email: string) {
-  const signup = (await (
-    await fetch(`${baseUrl}/auth/v1/signup`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, data: { name: 'Ana Lima' } }),
-    })
-  ).json()) as { access_token: string };
-  return async <T = Row>(method: string, path: string, body?: unknown): Promise<T> => {
-    const response = await fetch(`${baseUrl}/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signup.access_token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return ((await response.json()) as { data: T }).data;
-  };
-}
-
 const shift = (day: string, days: number) => dayOfDate(addDaysToDate(dayAtNoon(day), days));
 
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.locator('.main-grid').waitFor();
+/** Opens a view from the sidebar, or from the tab bar on a phone. */
+async function open(page: Page, label: 'Cartões' | 'Contas') {
+  const phone = (page.viewportSize()?.width ?? 1280) < 768;
+  await page
+    .getByRole('navigation', { name: phone ? 'Navegação principal' : 'Navegação', exact: true })
+    .getByRole('button', { name: label, exact: true })
+    .click();
 }
 
 const panel = (page: Page) => page.locator('section.card-panel');
 const invoiceHeading = (page: Page) => panel(page).locator('.card-panel-title');
+const available = (page: Page) =>
+  panel(page).locator('.card-tile').filter({ hasText: 'Disponível' }).locator('.card-tile-value');
+const balance = (page: Page) => page.locator('.accounts-panel-balance');
+const paymentRows = (page: Page) =>
+  page.locator('.tx-row[data-status="confirmed"]').filter({ hasText: 'Fatura Roxinho' });
 
 async function expectInvoice(page: Page, key: string, state: string, what: string) {
   await invoiceHeading(page)
@@ -68,19 +54,20 @@ async function confirmPayment(page: Page, title: string, button: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-for (const width of [390, 1280]) {
-  test(`cards at ${width} px: a card's whole cycle, from the purchase in installments to an undone payment`, async (t) => {
-    const { page, baseUrl } = t;
-    await page.setViewportSize({ width, height: 900 });
-    const api = await apiUser(baseUrl, `ana${width}@example.com`);
-    await api('GET', '/categories');
-    const account = await api('POST', '/accounts', {
-      name: 'Conta Aurora',
-      type: 'checking',
-      balance: 2000,
-      color: '#a78bfa',
-    });
+/** The accounts view over every period, so payments of other months are listed too. */
+async function everyPeriod(page: Page) {
+  if ((page.viewportSize()?.width ?? 1280) < 768) {
+    await page.getByRole('button', { name: 'Filtros', exact: true }).click();
+    await page.getByRole('button', { name: 'Todos os períodos' }).click();
+    await page.getByRole('button', { name: 'Filtros (ativos)' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Todos os períodos' }).click();
+  }
+}
 
+for (const width of [390, 1280]) {
+  test(`cards at ${width} px: a card's whole cycle, from the purchase in installments to a payment undone in the accounts view`, async (t) => {
+    const { page, backend } = t;
     // The purchase is made 25 days ago, on a card that closed 10 days ago: by today its first invoice is
     // closed or overdue and the next one open.
     const today = dayOfDate(new Date());
@@ -95,9 +82,23 @@ for (const width of [390, 1280]) {
     const stateLabel = (key: 0 | 1 | 2, day: string) => INVOICE_STATE_LABELS[invoiceState(cycles[key]!, day)];
 
     await page.clock.install({ time: dayAtNoon(bought) });
-    await signIn(page, `ana${width}@example.com`);
-    await page.goto(CARDS);
+    await signUpToFirstAccount(page, `ana${width}@example.com`, width);
+    await createAccount(page, 'Conta Aurora', '2000');
+    await balance(page).getByText(formatCurrency(2000)).waitFor();
+    const api = async <T = Row>(method: string, path: string, body?: unknown): Promise<T> => {
+      const token = await page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
+        return (JSON.parse(localStorage.getItem(key)!) as { access_token: string }).access_token;
+      });
+      const reply = await page.request.fetch(`/api${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        data: body,
+      });
+      return ((await reply.json()) as { data: T }).data;
+    };
 
+    await open(page, 'Cartões');
     await page.getByRole('button', { name: 'Novo cartão' }).click();
     const form = page.getByRole('dialog', { name: 'Novo cartão' });
     await form.getByLabel('Nome do cartão').fill('Roxinho');
@@ -134,17 +135,13 @@ for (const width of [390, 1280]) {
     // Time passes: the first invoice is now due for payment.
     await page.clock.setSystemTime(dayAtNoon(today));
     await page.reload();
+    await open(page, 'Cartões');
     await expectInvoice(page, first.key, stateLabel(0, today), 'closed or overdue by today');
-    const figures = async () => {
-      const [card] = await api<Row[]>('GET', '/credit-cards');
-      const accounts = await api<Row[]>('GET', '/accounts');
-      return { used: card!.used, balance: accounts[0]!.balance };
-    };
-    const before = await figures();
-    expectEqual(before, { used: 300, balance: 2000 }, 'figures before paying');
+    const before = { available: formatCurrency(4700), balance: formatCurrency(2000) };
+    expectEqual(await available(page).textContent(), before.available, 'card usage before paying');
 
     await panel(page).getByRole('button', { name: 'Pagar fatura' }).click();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     await t.shot(`cards-${width}-pay-dialog`);
     expectEqual(await seriousViolations(page), [], 'accessibility of the pay dialog');
     await confirmPayment(page, 'Pagar fatura', `Pagar ${formatCurrency(100)}`);
@@ -152,34 +149,69 @@ for (const width of [390, 1280]) {
     await panel(page).getByRole('button', { name: 'Antecipar' }).click();
     await confirmPayment(page, 'Antecipar fatura', `Antecipar ${formatCurrency(100)}`);
     await expectInvoice(page, third.key, stateLabel(2, today), 'the last invoice comes up');
-    expectEqual(await figures(), { used: 100, balance: 1800 }, 'figures after paying two invoices');
+    await available(page).getByText(formatCurrency(4900)).waitFor();
     await panel(page).getByRole('button', { name: /Pagas/ }).click();
     await t.shot(`cards-${width}-paid`);
 
-    // Undo both payments, as the accounts view does: deleting the entry, and setting it back to pending.
-    const entries = await api<Row[]>('GET', '/transactions');
-    const paymentOf = (key: string) =>
-      entries.find((e) => e.invoiceMonth === key && e.status === 'confirmed')!;
-    expectEqual(paymentOf(second.key).date, today, 'the anticipation is dated today');
-    await api('DELETE', `/transactions/${paymentOf(first.key).id}`);
-    await api('PUT', `/transactions/${paymentOf(second.key).id}`, { status: 'pending' });
-    await page.reload();
+    // Both payments are undone from their entries in the accounts view.
+    await open(page, 'Contas');
+    await balance(page).getByText(formatCurrency(1800)).waitFor();
+    await everyPeriod(page);
+    await paymentRows(page).nth(1).waitFor();
+    await settled(page);
+    await t.shot(`cards-${width}-payments-in-accounts`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the accounts view with payments');
+
+    // The anticipation is the one payment dated today; the list shows it pending at once, its controls
+    // waiting until the backend has answered.
+    const anticipation = page
+      .locator('.tx-row')
+      .filter({ hasText: 'Fatura Roxinho' })
+      .filter({ hasText: formatDate(today) });
+    await backend.fault({ path: '/api/transactions/', delayMs: 1500 });
+    await anticipation.getByRole('button', { name: 'Ações da transação' }).click();
+    await page.getByRole('menuitem', { name: 'Desfazer pagamento da fatura' }).click();
+    const payAgain = anticipation.getByRole('button', { name: 'Pagar fatura' });
+    expectTrue(await payAgain.isDisabled(), 'the status button waits while the undo runs');
+    await anticipation.getByRole('button', { name: 'Ações da transação' }).click();
+    expectTrue(
+      await page.getByRole('menuitem', { name: 'Pagar fatura' }).isDisabled(),
+      'the status action waits too',
+    );
+    await page.keyboard.press('Escape');
+    await anticipation.waitFor({ state: 'detached' });
+    await balance(page).getByText(formatCurrency(1900)).waitFor();
+
+    const payment = paymentRows(page);
+    await payment.getByRole('button', { name: 'Ações da transação' }).click();
+    await page.getByRole('menuitem', { name: 'Excluir e desfazer pagamento' }).click();
+    await confirmPayment(page, 'Excluir pagamento da fatura', 'Excluir e desfazer');
+    await payment.waitFor({ state: 'detached' });
+    await balance(page).getByText(before.balance).waitFor();
+    expectEqual(
+      (await api<Row[]>('GET', '/transactions')).filter((e) => e.status === 'confirmed'),
+      [],
+      'no payment left',
+    );
+
+    await open(page, 'Cartões');
     await expectInvoice(page, first.key, stateLabel(0, today), 'the paid invoice is open for payment again');
-    expectEqual(await figures(), before, 'every figure back where it was');
+    await available(page).getByText(before.available).waitFor();
     expectEqual(await later.count(), 2, 'three invoices again');
     expectEqual(
       await panel(page).locator('.card-panel-total').textContent(),
       formatCurrency(100),
       'the invoice total',
     );
+    const [card] = await api<Row[]>('GET', '/credit-cards');
+    expectEqual(card?.used, 300, 'the usage kept by the backend');
 
-    await api('DELETE', `/accounts/${account.id}`);
-    await page.reload();
-    // Without any account left, the app offers to create one.
-    await page
-      .getByRole('dialog', { name: 'Cadastre sua primeira conta' })
-      .getByRole('button', { name: 'Agora não' })
-      .click();
+    await open(page, 'Contas');
+    await page.getByRole('button', { name: 'Ações da conta' }).click();
+    await page.getByRole('menuitem', { name: 'Excluir conta' }).click();
+    await confirmPayment(page, 'Excluir conta', 'Excluir');
+    await page.getByRole('button', { name: 'Ações da conta' }).waitFor({ state: 'detached' });
+    await open(page, 'Cartões');
     await panel(page)
       .getByRole('note')
       .filter({
@@ -195,16 +227,16 @@ for (const width of [390, 1280]) {
         .isVisible(),
       'the card has no paying account left',
     );
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settled(page);
     await t.shot(`cards-${width}-without-account`);
   });
 }
 
 test('cards carousel at 390 px: a finished scroll selects the centred card, never the new-card slide', async (t) => {
-  const { page, baseUrl } = t;
+  const { page, context, baseUrl } = t;
   await page.setViewportSize({ width: 390, height: 844 });
-  const api = await apiUser(baseUrl, 'bia@example.com');
-  const account = await api('POST', '/accounts', {
+  const { api } = await appUser(baseUrl, context, 'bia@example.com');
+  const account = await api<Row>('POST', '/accounts', {
     name: 'Conta',
     type: 'checking',
     balance: 0,
@@ -230,7 +262,7 @@ test('cards carousel at 390 px: a finished scroll selects the centred card, neve
     });
   }
   await signIn(page, 'bia@example.com');
-  await page.goto(CARDS);
+  await open(page, 'Cartões');
   const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
   const track = page.locator('.card-carousel-track');
   // Resolves once the carousel's scroll has ended and the page has drawn what it chose.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
-import { signUp } from './signUp.ts';
+import { createAccount, signUpToFirstAccount } from './signUp.ts';
 
 // The backend's day and the browser's clock are the same day, so dates, pending status and series
 // launches are the same on every run.
@@ -11,25 +11,6 @@ const WIDTHS = [1280, 390] as const;
 async function fixDay({ page, backend }: E2EContext): Promise<void> {
   await backend.clock(DAY);
   await page.clock.setFixedTime(new Date(`${DAY}T12:00:00`));
-}
-
-/** Signs up and answers the first-account prompt: the accounts view opens with the new-account dialog. */
-async function signUpToFirstAccount(page: Page, email: string, width: number): Promise<void> {
-  await page.setViewportSize({ width, height: 860 });
-  await signUp(page, email);
-  await page.getByRole('dialog', { name: 'Cadastre sua primeira conta' }).waitFor();
-  await page.getByRole('button', { name: 'Cadastrar conta' }).click();
-  // The tutorial follows the answered prompt, over the new-account dialog.
-  await page.getByRole('dialog', { name: 'Tutorial' }).waitFor();
-  await page.getByRole('button', { name: 'Pular' }).click();
-}
-
-async function createAccount(page: Page, name: string, balance: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Nova conta' });
-  await dialog.getByLabel('Nome da conta').fill(name);
-  await dialog.getByLabel('Saldo inicial (R$)').fill(balance);
-  await dialog.getByRole('button', { name: 'Criar conta' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 const balance = (page: Page) => page.locator('.accounts-panel-balance');

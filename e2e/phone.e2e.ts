@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { createFakePhone, type FakePhone, type FakePhoneOptions } from '../app/testing/fakePhone.ts';
+import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
-
-const PHONE_PAGE = '/e2e/pages/phone/';
+import { settled } from './settled.ts';
 
 /** Puts the fake phone shell on every page of the context before the page's own code runs. */
 async function phoneShell(
@@ -155,88 +155,136 @@ test('phone: chat: answers with its markup, reaches the daily cap, and clearing 
   });
 });
 
-async function phonePageWithAccount(page: Page) {
-  await page.goto(PHONE_PAGE);
-  await page.getByRole('button', { name: 'Cadastrar' }).click();
-  await page.getByText('conectado como ana@example.com').waitFor();
-  await page.getByRole('button', { name: 'Abrir conta' }).click();
-  await page.getByText('Carteira: 100').waitFor();
+type Entry = { type: string; description: string; amount: number; category: string; accountId: string };
+
+const WIDTHS = [
+  [390, 844],
+  [1280, 800],
+] as const;
+
+/** A user with one account, signed in on the main page through the sign-in screen. */
+async function withAccount(t: E2EContext, email: string) {
+  const ana = await appUser(t.baseUrl, t.context, email);
+  const account = await ana.api<{ id: string }>('POST', '/accounts', {
+    name: 'Carteira',
+    type: 'checking',
+    balance: 100,
+    color: '#a78bfa',
+  });
+  await signIn(t.page, email);
+  return { ana, accountId: account.id };
 }
 
-test('phone: a deep link opens the new-entry dialog with its type, once per run', async (t) => {
-  const { page, context } = t;
-  await phoneShell(context, { launchUrl: 'tervala://transaction/new?type=income' });
-  await phonePageWithAccount(page);
-  const entry = page.getByRole('dialog', { name: 'Nova transação' });
-  await entry.getByText('Tipo: receita').waitFor();
-  await t.shot('phone-deep-link');
-  await entry.getByRole('button', { name: 'Fechar' }).click();
+const entryDialog = (page: Page) => page.getByRole('dialog', { name: 'Nova transação' });
+const chosenType = (page: Page) =>
+  entryDialog(page)
+    .getByRole('group', { name: 'Tipo' })
+    .getByRole('button', { pressed: true })
+    .textContent()
+    .then((text) => text?.trim());
 
-  await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://transaction/new' }));
-  await entry.getByText('Tipo: despesa').waitFor();
-  await entry.getByRole('button', { name: 'Fechar' }).click();
-  await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/cards' }));
-  await page.getByText('Tela: cards').waitFor();
-  await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/nada' }));
-  await phone(page, (f) =>
-    f.emit('localNotifications.localNotificationActionPerformed', {
-      notification: { extra: { module: 'financing' } },
-    }),
-  );
-  await page.getByText('Tela: financing').waitFor();
-});
+for (const [width, height] of WIDTHS) {
+  test(`phone ${width}px: a deep link opens the new-entry dialog with its type, once per run`, async (t) => {
+    const { page, context } = t;
+    await page.setViewportSize({ width, height });
+    await phoneShell(context, { launchUrl: 'tervala://transaction/new?type=income' });
+    await withAccount(t, `ana${width}@example.com`);
+    await entryDialog(page).waitFor();
+    expectEqual(await chosenType(page), 'Receita', 'type from the launch address');
+    await settled(page);
+    await t.shot(`phone-deep-link-${width}`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the entry dialog');
+    await entryDialog(page).getByRole('button', { name: 'Fechar' }).click();
+    await entryDialog(page).waitFor({ state: 'detached' });
 
-test('phone: a captured bank notification becomes a suggestion that saves one entry', async (t) => {
-  const { page, context, baseUrl } = t;
-  await phoneShell(context, {}, { bankCaptureEnabled: true });
-  await phonePageWithAccount(page);
-  await phone(page, (f) => {
-    f.capture(
-      {
-        id: 'n1',
-        packageName: 'com.nu.production',
-        title: 'Compra aprovada',
-        text: 'Compra de R$\u00a045,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234',
-        postedAt: Date.now(),
-      },
-      {
-        id: 'n2',
-        packageName: 'com.nu.production',
-        title: 'Nubank',
-        text: 'Seu limite disponível é R$ 900,00',
-        postedAt: Date.now(),
-      },
+    await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://transaction/new' }));
+    await entryDialog(page).waitFor();
+    expectEqual(await chosenType(page), 'Despesa', 'a link without a type');
+    await entryDialog(page).getByRole('button', { name: 'Fechar' }).click();
+    await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/cards' }));
+    await page.getByText('Nenhum cartão cadastrado').waitFor();
+    await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/nada' }));
+    await phone(page, (f) =>
+      f.emit('localNotifications.localNotificationActionPerformed', {
+        notification: { extra: { module: 'financing' } },
+      }),
     );
-    f.emit('tervala.bankNotification');
+    await page.getByText('Nenhum financiamento cadastrado').waitFor();
+    await page.reload();
+    await entryDialog(page).waitFor();
+    expectEqual(await chosenType(page), 'Receita', 'a new run reads the launch address again');
   });
-  const banner = page.locator('.suggestion-banner');
-  await banner.getByText('Compra no Nubank').waitFor();
-  expectTrue((await banner.textContent())?.includes('PADARIA DO ZE · R$'), 'banner detail');
-  await shotAtBothWidths(t, 'phone-suggestion');
-  expectEqual(await seriousViolations(page), [], 'accessibility of the suggestion banner');
 
-  await banner.getByRole('button', { name: 'Lançar' }).click();
-  const entry = page.getByRole('dialog', { name: 'Nova transação' });
-  await entry.getByText('Tipo: despesa').waitFor();
-  await entry.getByText(/PADARIA DO ZE · R\$\s45,90 · \d{4}-\d{2}-\d{2}/).waitFor();
-  await entry.getByRole('button', { name: 'Salvar' }).click();
-  await page.getByText(/^expense · PADARIA DO ZE · 45\.9 · /).waitFor();
-  await entry.waitFor({ state: 'detached' });
-  expectEqual(await banner.count(), 0, 'suggestion gone after saving');
+  test(`phone ${width}px: a captured bank notification becomes a suggestion that saves one entry`, async (t) => {
+    const { page, context } = t;
+    await page.setViewportSize({ width, height });
+    await phoneShell(context, {}, { bankCaptureEnabled: true });
+    const { ana, accountId } = await withAccount(t, `bia${width}@example.com`);
+    await phone(page, (f) => {
+      f.capture(
+        {
+          id: 'n1',
+          packageName: 'com.nu.production',
+          title: 'Compra aprovada',
+          text: 'Compra de R$\u00a045,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234',
+          postedAt: Date.now(),
+        },
+        {
+          id: 'n2',
+          packageName: 'com.nu.production',
+          title: 'Nubank',
+          text: 'Seu limite disponível é R$ 900,00',
+          postedAt: Date.now(),
+        },
+      );
+      f.emit('tervala.bankNotification');
+    });
+    const banner = page.locator('.suggestion-banner');
+    await banner.getByText('Compra no Nubank').waitFor();
+    expectTrue((await banner.textContent())?.includes('PADARIA DO ZE · R$'), 'banner detail');
+    await settled(page);
+    await t.shot(`phone-suggestion-${width}`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the suggestion banner');
 
-  expectEqual(await phone(page, (f) => f.captured().length), 0, 'captures removed from the plugin');
-  await page.reload();
-  await page.getByText('Carteira: 54.1').waitFor();
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.endsWith('-auth-token'))!;
-    return (JSON.parse(localStorage.getItem(key)!) as { access_token: string }).access_token;
+    await banner.getByRole('button', { name: 'Lançar' }).click();
+    const entry = entryDialog(page);
+    await entry.waitFor();
+    expectEqual(await chosenType(page), 'Despesa', 'type of the suggestion');
+    expectEqual(await entry.getByRole('textbox', { name: 'Valor' }).inputValue(), '45,90', 'amount');
+    expectEqual(
+      await entry.getByRole('textbox', { name: /Descrição/ }).inputValue(),
+      'PADARIA DO ZE',
+      'description',
+    );
+    if (width < 768) {
+      await entry.getByRole('button', { name: 'Categoria' }).click();
+      await page.getByRole('menuitem', { name: 'Alimentação' }).click();
+    } else {
+      await entry.getByRole('button', { name: 'Alimentação', exact: true }).click();
+    }
+    await settled(page);
+    await t.shot(`phone-suggestion-entry-${width}`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the filled entry dialog');
+    await entry.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await entry.waitFor({ state: 'detached' });
+    expectEqual(await banner.count(), 0, 'suggestion gone after saving');
+    expectEqual(await phone(page, (f) => f.captured().length), 0, 'captures removed from the plugin');
+
+    await page.waitForFunction(async (token) => {
+      const reply = await fetch('/api/transactions', { headers: { Authorization: `Bearer ${token}` } });
+      return ((await reply.json()) as { data: unknown[] }).data.length > 0;
+    }, ana.token);
+    await page.reload();
+    await page.locator('.main-grid').waitFor();
+    expectEqual(await banner.count(), 0, 'no suggestion after a reload');
+    const saved = await ana.api<Entry[]>('GET', '/transactions');
+    expectEqual(
+      saved.map(({ type, description, amount, category }) => [type, description, amount, category]),
+      [['expense', 'PADARIA DO ZE', 45.9, 'Alimentação']],
+      'one entry saved',
+    );
+    expectEqual(saved[0]?.accountId, accountId, 'on the account');
+    const [wallet] = await ana.api<{ balance: number }[]>('GET', '/accounts');
+    expectEqual(wallet?.balance, 54.1, 'balance after the purchase');
   });
-  const saved = (await (
-    await fetch(`${baseUrl}/api/transactions`, { headers: { Authorization: `Bearer ${token}` } })
-  ).json()) as { data: { description: string }[] };
-  expectEqual(
-    saved.data.map((tx) => tx.description),
-    ['PADARIA DO ZE'],
-    'one entry saved',
-  );
-});
+}

@@ -31,12 +31,16 @@ const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
 const browser = await launchChromium();
 
-const control = (path: string, body: unknown) =>
-  fetch(`${baseUrl}/__test/${path}`, {
+const control = async (path: string, body: unknown) => {
+  const reply = await fetch(`${baseUrl}/__test/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+  // A refused control would leave the test running against the wrong backend state.
+  if (!reply.ok) throw new Error(`test control ${path}: HTTP ${reply.status}`);
+  return reply;
+};
 const backend: BackendControls = {
   reset: async () => void (await control('reset', {})),
   outbox: async () => (await (await fetch(`${baseUrl}/__test/outbox`)).json()) as never,

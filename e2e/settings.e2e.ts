@@ -125,6 +125,71 @@ test('a picture is cut, uploaded, shown after a reload and removed', async (t) =
   await page.waitForFunction(async (src) => (await fetch(src)).status === 404, url);
 });
 
+type CategoryRecord = { name: string; type: string; color: string };
+
+for (const [width, height] of [
+  [390, 844],
+  [1280, 800],
+] as const) {
+  test(`a category is created, renamed, recoloured and deleted in the settings at ${width} px`, async (t) => {
+    const { page, context, baseUrl } = t;
+    await page.setViewportSize({ width, height });
+    const ana = await appUser(baseUrl, context, 'ana@example.com');
+    const stored = async (name: string) =>
+      (await ana.api<CategoryRecord[]>('GET', '/categories')).filter((c) => c.name === name);
+    await signIn(page, 'ana@example.com');
+    await openSettings(page, 'Ana Lima');
+    const categories = await section(page, 'Categorias');
+    const expenses = categories.getByRole('list', { name: 'Despesas' });
+    const row = (name: string) => expenses.getByRole('listitem').filter({ hasText: name });
+
+    await categories.getByRole('button', { name: 'Nova' }).click();
+    const create = page.getByRole('dialog', { name: 'Nova categoria' });
+    await create.getByRole('textbox', { name: 'Nome' }).fill('Assinaturas');
+    await settled(page);
+    expectEqual(await seriousViolations(page), [], 'axe on the new-category dialog');
+    await t.shot(`settings-category-new-${width}`);
+    await create.getByRole('button', { name: 'Criar categoria' }).click();
+    await row('Assinaturas').waitFor();
+    expectEqual(
+      (await stored('Assinaturas')).map((c) => [c.type, c.color]),
+      [['expense', '#c084fc']],
+      'created',
+    );
+
+    await row('Assinaturas').getByRole('button', { name: 'Ações da categoria' }).click();
+    await page.getByRole('menuitem', { name: 'Editar' }).click();
+    const edit = page.getByRole('dialog', { name: 'Editar categoria' });
+    await edit.getByRole('textbox', { name: 'Nome' }).fill('Streaming');
+    await edit.getByRole('radio', { name: '#60a5fa' }).click();
+    await settled(page);
+    await t.shot(`settings-category-edit-${width}`);
+    await edit.getByRole('button', { name: 'Salvar' }).click();
+    await row('Streaming').locator('.dot[style*="rgb(96, 165, 250)"]').waitFor();
+    expectEqual(
+      (await stored('Streaming')).map((c) => [c.type, c.color]),
+      [['expense', '#60a5fa']],
+      'renamed and recoloured',
+    );
+    expectEqual(await stored('Assinaturas'), [], 'old name gone');
+    await settled(page);
+    expectEqual(await seriousViolations(page), [], 'axe on the categories section');
+    await t.shot(`settings-category-renamed-${width}`);
+
+    await row('Streaming').getByRole('button', { name: 'Ações da categoria' }).click();
+    await page.getByRole('menuitem', { name: 'Excluir' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Excluir categoria' });
+    await confirm.getByRole('button', { name: 'Excluir' }).click();
+    await row('Streaming').waitFor({ state: 'detached' });
+    await page.waitForFunction(async (token) => {
+      const reply = await fetch('/api/categories', { headers: { Authorization: `Bearer ${token}` } });
+      const { data } = (await reply.json()) as { data: { name: string }[] };
+      return !data.some((c) => c.name === 'Streaming');
+    }, ana.token);
+    await dialog(page).waitFor();
+  });
+}
+
 test('two people connect with a sharing code and disconnect again', async (t) => {
   const { page, context, baseUrl } = t;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });

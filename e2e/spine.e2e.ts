@@ -1,6 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { installFakeDesktopBridge } from '../app/testing/fakeDesktopBridge.ts';
+import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
+import { settled } from './settled.ts';
+import { createAccount, signUpToFirstAccount } from './signUp.ts';
 
 const CACHE_KEY = 'tervala:queryCache';
 const OFFLINE_COOKIE = 'e2e-offline';
@@ -328,3 +331,68 @@ test('offline entries: an offline start with an expired session shows the saved 
   await until('the new entry from the server', async () => (await entriesNamed(page, 'Feira')).length === 1);
   await page.getByText('conectado como ana@example.com').waitFor();
 });
+
+for (const width of [390, 1280]) {
+  test(`offline entries ${width}px: an expense from the entry dialog, the app restarted offline, sent once on reconnect`, async (t) => {
+    const { page, context, baseUrl } = t;
+    await context.addInitScript(desktopShell);
+    await trackConnection(context);
+    const posts = countPosts(page);
+    await signUpToFirstAccount(page, `ana${width}@example.com`, width);
+    await createAccount(page, 'Carteira', '100');
+    const balance = page.locator('.accounts-panel-balance');
+    await balance.getByText('R$ 100,00').waitFor();
+    const feira = page.locator('.tx-row').filter({ hasText: 'Feira' });
+
+    await loseBackend(page, baseUrl);
+    await page.getByRole('button', { name: 'Nova transação' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Nova transação' });
+    await dialog.getByRole('textbox', { name: 'Valor' }).fill('25');
+    if (width < 768) {
+      await dialog.getByRole('button', { name: 'Categoria' }).click();
+      await page.getByRole('menuitem', { name: 'Alimentação' }).click();
+    } else {
+      await dialog.getByRole('button', { name: 'Alimentação', exact: true }).click();
+    }
+    await dialog.getByRole('textbox', { name: /Descrição/ }).fill('Feira');
+    await dialog.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await feira.waitFor();
+    await until(
+      'the stored add',
+      async () => (await storedCopy(page))?.includes('"transactions","add"') ?? false,
+    );
+
+    // The app restarts without its backend: the saved copy shows the entry still waiting.
+    await page.reload();
+    await banner(page).getByText('1 lançamento na fila').waitFor();
+    await page
+      .getByRole('navigation', { name: width < 768 ? 'Navegação principal' : 'Navegação', exact: true })
+      .getByRole('button', { name: 'Contas', exact: true })
+      .click();
+    await feira.waitFor();
+    await settled(page);
+    await t.shot(`offline-restart-${width}`);
+    expectEqual(await seriousViolations(page), [], 'accessibility of the saved accounts view');
+    expectEqual(posts(), 0, 'entries sent while offline');
+
+    const answered = postAnswered(page);
+    await regainBackend(page);
+    await answered;
+    await banner(page).waitFor({ state: 'detached' });
+    await balance.getByText('R$ 75,00').waitFor();
+    expectEqual(await feira.count(), 1, 'the entry listed once');
+    const token = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
+      return (JSON.parse(localStorage.getItem(key)!) as { access_token: string }).access_token;
+    });
+    const stored = (await (
+      await fetch(`${baseUrl}/api/transactions`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { data: { description: string; amount: number; category: string }[] };
+    expectEqual(
+      stored.data.map(({ description, amount, category }) => [description, amount, category]),
+      [['Feira', 25, 'Alimentação']],
+      'entries on the backend',
+    );
+    expectEqual(posts(), 1, 'entries sent');
+  });
+}

@@ -112,9 +112,22 @@ describe('accounts view', () => {
     ]);
   });
 
-  it('keeps the status button of an entry waiting while its change runs', () => {
-    page({ transactions: [tx('1')], busyIds: new Set(['1']) });
-    expect(screen.getByRole('button', { name: 'Marcar como pendente' })).toBeDisabled();
+  it('keeps the status button and the undoing actions of an entry waiting while its change runs', async () => {
+    const user = userEvent.setup();
+    const paid = tx('inv', { description: 'Fatura Roxo', invoiceMonth: '2026-03', status: 'confirmed' });
+    const view = page({ transactions: [paid], busyIds: new Set(['inv']) });
+    expect(screen.getByRole('button', { name: 'Desfazer pagamento da fatura' })).toBeDisabled();
+    await rowActions(user, 'Fatura Roxo');
+    const waiting = screen
+      .getAllByRole('menuitem')
+      .filter((item) => item.hasAttribute('disabled'))
+      .map((item) => item.textContent);
+    expect(waiting).toEqual(['Desfazer pagamento da fatura', 'Excluir e desfazer pagamento']);
+    await user.click(screen.getByRole('menuitem', { name: 'Desfazer pagamento da fatura' }));
+    expect(view.props.onToggleStatus).not.toHaveBeenCalled();
+    await user.keyboard('{Escape}');
+    view.again({ transactions: [paid], busyIds: new Set() });
+    expect(screen.getByRole('button', { name: 'Desfazer pagamento da fatura' })).toBeEnabled();
   });
 
   it('opens the new-account dialog on request and consumes every request, also one that opens nothing', () => {

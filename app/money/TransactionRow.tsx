@@ -38,9 +38,8 @@ export const TransactionRow = memo(function TransactionRow({
     {
       label: statusLabel,
       icon: <Icon name={pending ? 'check' : 'clock'} size={13} />,
-      onClick: () => {
-        if (!busy) onToggleStatus(entry.id);
-      },
+      disabled: busy,
+      onClick: () => onToggleStatus(entry.id),
     },
   ];
   const { recurringId } = entry;
@@ -65,6 +64,7 @@ export const TransactionRow = memo(function TransactionRow({
       label: invoice ? 'Excluir e desfazer pagamento' : 'Excluir',
       icon: <Icon name="trash" size={13} />,
       danger: true,
+      disabled: busy,
       onClick: () => onDelete(entry),
     });
   }

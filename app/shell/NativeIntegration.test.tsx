@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Transaction } from '../data/transactionTypes';
 import type { CapturedNotification } from '../lib/bankNotifications';
 import type { Account } from '../money/accountRecords';
+import { card, category } from '../testing/moneyFixtures';
 import { createFakePhone, type FakePhone } from '../testing/fakePhone';
-import type { EntryDialogProps } from './entryDialog';
 import type { NativeIntegrationProps } from './NativeIntegration';
 
 const NOW = new Date(2027, 2, 10, 8, 0);
@@ -26,36 +26,6 @@ const pending = (id: string, date: string, description = `Conta ${id}`): Transac
   accountId: 'a1',
 });
 
-// Stands in for the transaction dialog: shows what it was handed and saves the draft as it is.
-function StandInDialog(props: EntryDialogProps) {
-  if (!props.open) return null;
-  return (
-    <div role="dialog" aria-label="Nova transação">
-      <p>tipo {props.initialType}</p>
-      <p>rascunho {JSON.stringify(props.draft ?? null)}</p>
-      <button
-        type="button"
-        onClick={() =>
-          props.onSubmit({
-            type: props.initialType,
-            amount: props.draft?.amount ?? 1,
-            description: props.draft?.description ?? 'x',
-            category: 'Outros',
-            date: props.draft?.date ?? '2027-03-10',
-            status: 'confirmed',
-            accountId: 'a1',
-          })
-        }
-      >
-        Salvar
-      </button>
-      <button type="button" onClick={props.onClose}>
-        Fechar
-      </button>
-    </div>
-  );
-}
-
 let phone: FakePhone;
 
 // A fresh module graph per test: the launch address is handled once per app run.
@@ -70,7 +40,7 @@ async function mount(patch: Partial<NativeIntegrationProps> = {}, launchUrl?: st
   const props: NativeIntegrationProps = {
     transactions: [],
     accounts: [account],
-    categories: [],
+    categories: [category('Outros')],
     cards: [],
     financings: [],
     notificationPrefs: undefined,
@@ -79,7 +49,6 @@ async function mount(patch: Partial<NativeIntegrationProps> = {}, launchUrl?: st
     onAddTransaction: vi.fn(),
     onAddCardExpense: vi.fn(),
     onCreateAccount: vi.fn(),
-    EntryDialog: StandInDialog,
     ...patch,
   };
   const view = render(<NativeIntegration {...props} />);
@@ -90,6 +59,13 @@ async function mount(patch: Partial<NativeIntegrationProps> = {}, launchUrl?: st
   };
   return { ...view, props, rerender, setDevicePrefs, NativeIntegration };
 }
+
+const entryDialog = () => screen.getByRole('dialog', { name: 'Nova transação' });
+const chosenType = () =>
+  within(within(entryDialog()).getByRole('group', { name: 'Tipo' }))
+    .getByRole('button', { pressed: true })
+    .textContent?.trim();
+const entryField = (name: string | RegExp) => within(entryDialog()).getByRole('textbox', { name });
 
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const bankNotice = (id: string, text: string, postedAt = NOW.getTime()): CapturedNotification => ({
@@ -109,8 +85,8 @@ afterEach(() => {
 describe('deep links and reminder taps', () => {
   it('opens the new-entry dialog from the launch address, once per run', async () => {
     const { unmount, props, NativeIntegration } = await mount({}, 'tervala://transaction/new?type=income');
-    expect(screen.getByRole('dialog', { name: 'Nova transação' })).toHaveTextContent('tipo income');
-    expect(screen.getByText('rascunho null')).toBeInTheDocument();
+    expect(chosenType()).toBe('Receita');
+    expect(entryField('Valor')).toHaveValue('');
     unmount();
     render(<NativeIntegration {...props} />);
     await settle();
@@ -119,17 +95,17 @@ describe('deep links and reminder taps', () => {
   });
 
   it.each([
-    ['tervala://transaction/new', 'tipo expense', undefined],
-    ['tervala://transaction/new?type=INCOME', 'tipo expense', undefined],
+    ['tervala://transaction/new', 'Despesa', undefined],
+    ['tervala://transaction/new?type=INCOME', 'Despesa', undefined],
     ['tervala://nav/cards', null, 'cards'],
     ['tervala://nav/xyz', null, undefined],
     ['tervala://nav', null, undefined],
     ['tervala://open', null, undefined],
     ['https://example.com/transaction/new', null, undefined],
-  ])('%s while running', async (url, dialogText, nav) => {
+  ])('%s while running', async (url, type, nav) => {
     const { props } = await mount();
     act(() => phone.emit('app.appUrlOpen', { url }));
-    if (dialogText) expect(screen.getByRole('dialog')).toHaveTextContent(dialogText);
+    if (type) expect(chosenType()).toBe(type);
     else expect(screen.queryByRole('dialog')).toBeNull();
     if (nav) expect(props.onNav).toHaveBeenCalledWith(nav);
     else expect(props.onNav).not.toHaveBeenCalled();
@@ -267,7 +243,7 @@ describe('bank suggestions', () => {
     expect(props.onAddTransaction).not.toHaveBeenCalled();
   });
 
-  it('"Lançar" hands the draft over; closing keeps the suggestion, saving enters it once and drops it', async () => {
+  it('"Lançar" fills the entry dialog; closing keeps the suggestion, saving enters it once and drops it', async () => {
     const { props } = await mount();
     phone.capture(
       bankNotice('n1', 'Compra de R$ 45,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234'),
@@ -276,17 +252,17 @@ describe('bank suggestions', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Lançar' }));
     expect(banner()).toBeNull();
-    expect(screen.getByRole('dialog')).toHaveTextContent('tipo expense');
-    expect(screen.getByText(/rascunho/)).toHaveTextContent(
-      'rascunho {"amount":45.9,"description":"PADARIA DO ZE","date":"2027-03-10","cardLastFour":"1234"}',
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(chosenType()).toBe('Despesa');
+    expect(entryField('Valor')).toHaveValue('45,90');
+    expect(entryField(/Descrição/)).toHaveValue('PADARIA DO ZE');
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Fechar' }));
     expect(banner()).toHaveTextContent('Compra no Nubank');
 
     // The plugin fails to forget it; it must not come back anyway.
     phone.answer('tervala.removeCapturedNotifications', () => Promise.reject(new Error('falhou')));
     fireEvent.click(screen.getByRole('button', { name: 'Lançar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Outros' }));
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Salvar' }));
     expect(props.onAddTransaction).toHaveBeenCalledTimes(1);
     expect(props.onAddTransaction).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -294,14 +270,38 @@ describe('bank suggestions', () => {
         amount: 45.9,
         description: 'PADARIA DO ZE',
         date: '2027-03-10',
+        category: 'Outros',
+        accountId: 'a1',
       }),
-      undefined,
+      null,
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => phone.emit('tervala.bankNotification'));
     await settle();
     expect(phone.captured()).toHaveLength(1);
     expect(banner()).toBeNull();
+  });
+
+  it('a purchase on a known card is saved as a card expense; "Salvar e nova" goes on without the suggestion', async () => {
+    const { props } = await mount({ cards: [card('c1', { lastFour: '1234' })] });
+    phone.capture(
+      bankNotice('n1', 'Compra de R$ 45,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234'),
+    );
+    act(() => phone.emit('tervala.bankNotification'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Lançar' }));
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Outros' }));
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Salvar e nova' }));
+    expect(props.onAddCardExpense).toHaveBeenCalledTimes(1);
+    expect(props.onAddCardExpense).toHaveBeenCalledWith(
+      expect.objectContaining({ cardId: 'c1', amount: 45.9, description: 'PADARIA DO ZE' }),
+    );
+    expect(props.onAddTransaction).not.toHaveBeenCalled();
+    expect(entryField('Valor')).toHaveValue('');
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Fechar' }));
+    await settle();
+    expect(banner()).toBeNull();
+    expect(phone.callsOf('tervala.removeCapturedNotifications')).toEqual([{ ids: ['n1'] }]);
   });
 
   it('shows nothing while the capture is off, whatever the plugin holds', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import type { NewTransaction, RecurrenceSpec, Transaction } from '../data/transactionTypes';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
 import { useDevicePrefs } from '../device/devicePrefs';
 import { isNativeApp, phonePlugins } from '../device/phonePlugins';
+import type { BankSuggestion } from '../lib/bankNotifications';
 import { today } from '../lib/days';
 import { isNavTarget, parseDeepLink } from '../lib/deepLinks';
 import { homeWidgetUpdate } from '../lib/homeWidget';
@@ -9,8 +10,9 @@ import { parseNotificationPrefs } from '../lib/notificationPrefs';
 import { buildDailyDigests, collectDueItems, type DailyDigest } from '../lib/reminders';
 import type { Account, Category } from '../money/accountRecords';
 import type { CardExpense, CreditCard } from '../money/cardRecords';
+import type { TransactionDraft } from '../money/transactionDraft';
+import { TransactionModal } from '../money/TransactionModal';
 import type { FinancingRecord } from '../planning/planningRecords';
-import { requestOfSuggestion, type EntryDialogProps, type EntryDialogRequest } from './entryDialog';
 import { scheduleDueReminders } from './scheduleDueReminders';
 import { SuggestionBanner } from './SuggestionBanner';
 import { useBankSuggestions } from './useBankSuggestions';
@@ -28,9 +30,19 @@ export type NativeIntegrationProps = {
   onAddTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) => void;
   onAddCardExpense: (expense: Omit<CardExpense, 'id'>) => void;
   onCreateAccount: () => void;
-  /** The new-entry dialog that deep links and suggestions open. */
-  EntryDialog?: ComponentType<EntryDialogProps>;
 };
+
+/** The new-entry dialog a deep link or a suggestion asks for. */
+type EntryRequest = { type: TransactionType; suggestionId?: string; draft?: TransactionDraft };
+
+function requestOfSuggestion(suggestion: BankSuggestion): EntryRequest {
+  const { amount, description, date, cardLastFour } = suggestion;
+  return {
+    type: suggestion.type,
+    suggestionId: suggestion.id,
+    draft: { amount, description, date, ...(cardLastFour ? { cardLastFour } : {}) },
+  };
+}
 
 export const SCHEDULE_DELAY_MS = 1500;
 
@@ -43,9 +55,9 @@ export function NativeIntegration(props: NativeIntegrationProps) {
 }
 
 function PhoneIntegration(props: NativeIntegrationProps) {
-  const { transactions, accounts, cards, financings, notificationPrefs, dataReady, EntryDialog } = props;
+  const { transactions, accounts, cards, financings, notificationPrefs, dataReady } = props;
   const { remindersEnabled, reminderHour, lockEnabled, bankCaptureEnabled } = useDevicePrefs();
-  const [request, setRequest] = useState<EntryDialogRequest | null>(null);
+  const [request, setRequest] = useState<EntryRequest | null>(null);
   // "Today" moves on when the app comes back on a later day, not only when the records change.
   const [day, setDay] = useState(today);
   const latest = useRef(props);
@@ -118,7 +130,16 @@ function PhoneIntegration(props: NativeIntegrationProps) {
 
   const { suggestions, remove } = useBankSuggestions(bankCaptureEnabled);
   const [first] = suggestions;
-  const fromSuggestion = request?.suggestionId;
+  const close = () => setRequest(null);
+  // A saved suggestion is spent; "Salvar e nova" goes on as a plain new entry of its type.
+  const entered = () => {
+    if (request?.suggestionId) remove(request.suggestionId);
+    setRequest((current) => current && { type: current.type });
+  };
+  const addEntry = (entry: NewTransaction, repetition: RecurrenceSpec | null) => {
+    props.onAddTransaction(entry, repetition);
+    entered();
+  };
 
   return (
     <>
@@ -130,28 +151,26 @@ function PhoneIntegration(props: NativeIntegrationProps) {
           onLaunch={() => setRequest(requestOfSuggestion(first))}
         />
       )}
-      {EntryDialog && (
-        <EntryDialog
-          open={request !== null}
-          onClose={() => setRequest(null)}
-          initialType={request?.type ?? 'expense'}
-          draft={request?.draft}
-          accounts={accounts}
-          categories={props.categories}
-          cards={cards}
-          transactions={transactions}
-          onSubmit={(tx, recurrence) => {
-            props.onAddTransaction(tx, recurrence);
-            if (fromSuggestion) remove(fromSuggestion);
-            setRequest(null);
-          }}
-          onSubmitCardExpense={(expense) => {
-            props.onAddCardExpense(expense);
-            if (fromSuggestion) remove(fromSuggestion);
-          }}
-          onCreateAccount={props.onCreateAccount}
-        />
-      )}
+      <TransactionModal
+        open={request !== null}
+        onClose={close}
+        initialType={request?.type}
+        draft={request?.draft}
+        accounts={accounts}
+        categories={props.categories}
+        cards={cards}
+        transactions={transactions}
+        onSubmit={(entry, repetition) => {
+          addEntry(entry, repetition);
+          close();
+        }}
+        onSubmitAndNew={addEntry}
+        onSubmitCardExpense={(purchase) => {
+          props.onAddCardExpense(purchase);
+          entered();
+        }}
+        onCreateAccount={props.onCreateAccount}
+      />
     </>
   );
 }

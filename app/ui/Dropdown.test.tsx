@@ -101,6 +101,17 @@ describe('Dropdown', () => {
     expect(trigger).toHaveFocus();
   });
 
+  it('shows a disabled item that neither runs nor takes the arrows', async () => {
+    const onEdit = vi.fn();
+    render(<Menu list={[{ label: 'Editar', onClick: onEdit, disabled: true }, ...items().slice(1)]} />);
+    screen.getByRole('button', { name: 'Período' }).focus();
+    await userEvent.keyboard('{Enter}{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'Excluir' })).toHaveFocus();
+    expect(screen.getByRole('menuitem', { name: 'Editar' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Editar' }));
+    expect(onEdit).not.toHaveBeenCalled();
+  });
+
   it('inside a dialog takes Escape first, wherever the focus is, and the dialog stays', async () => {
     const onClose = vi.fn();
     render(

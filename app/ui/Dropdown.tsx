@@ -24,6 +24,8 @@ export type DropdownItem = {
   danger?: boolean;
   /** The current choice. */
   active?: boolean;
+  /** Shown but not pressable, for example while the row's own change runs. */
+  disabled?: boolean;
   onClick?: () => void;
 };
 
@@ -150,6 +152,7 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
                     role="menuitem"
                     tabIndex={-1}
                     className="dropdown-item"
+                    disabled={item.disabled}
                     data-active={item.active ? 'true' : undefined}
                     data-danger={item.danger ? 'true' : undefined}
                     aria-current={item.active ? 'true' : undefined}
@@ -174,5 +177,5 @@ export function Dropdown({ trigger, groups, minMenuWidth = 180 }: DropdownProps)
 }
 
 function menuItems(menu: HTMLElement | null): HTMLElement[] {
-  return menu ? Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]')) : [];
+  return menu ? Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)')) : [];
 }

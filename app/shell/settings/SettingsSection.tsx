@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMe, type Profile } from '../../data/useMe';
+import { CategorySettings } from '../../money/CategorySettings';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { useIsMobileViewport } from '../../ui/useIsMobileViewport';
@@ -120,6 +121,6 @@ function sectionBody(
         />
       );
     case 'categories':
-      return null;
+      return <CategorySettings />;
   }
 }
