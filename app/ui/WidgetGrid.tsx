@@ -50,8 +50,9 @@ export function WidgetGrid({
     () => effectiveGridLayout(layout, editMode, workingCopy, measuredRows),
     [layout, editMode, workingCopy, measuredRows],
   );
+  // A widget without a stored row enters far below the others, and the compaction lifts it.
   const gridLayout = useMemo<Layout>(
-    () => shown.map(({ id, x, y, w, h }) => ({ i: id, x, y, w, h })),
+    () => layoutForSave(shown).map(({ id, x, y, w, h }) => ({ i: id, x, y, w, h })),
     [shown],
   );
   const onLayoutChange = useCallback(

@@ -3,6 +3,7 @@ import { mergeMeasuredRows, rowsForHeight } from '../lib/widgetGrid';
 import type { GridContentRegistry } from './gridContent';
 
 const CONTENT_ID = 'data-grid-content-id';
+const BORDER_BOX: ResizeObserverOptions = { box: 'border-box' };
 
 /**
  * The rows each registered widget needs to show its whole content. The observer is rebuilt only
@@ -23,7 +24,7 @@ export function useGridMeasurement(idsKey: string): {
     if (previous) observer.current?.unobserve(previous);
     if (element) {
       elements.current.set(id, element);
-      observer.current?.observe(element);
+      observer.current?.observe(element, BORDER_BOX);
     } else {
       elements.current.delete(id);
     }
@@ -36,13 +37,14 @@ export function useGridMeasurement(idsKey: string): {
       for (const entry of entries) {
         const id = entry.target.getAttribute(CONTENT_ID);
         if (id === null) continue;
-        const height = entry.contentBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // The card's padding and border belong to what must show, so its whole box counts.
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
         measured.set(id, rowsForHeight(height));
       }
       if (measured.size > 0) setMeasuredRows((current) => mergeMeasuredRows(current, measured));
     });
     observer.current = watcher;
-    for (const element of elements.current.values()) watcher.observe(element);
+    for (const element of elements.current.values()) watcher.observe(element, BORDER_BOX);
     return () => {
       watcher.disconnect();
       observer.current = null;
