@@ -7,6 +7,7 @@ import { AuthScreen } from './AuthScreen';
 import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 import { ThemeSync } from './ThemeSync';
+import { useLayoutEditModes } from './useLayoutEditModes';
 import { useViewHistory } from './useViewHistory';
 
 function currentPeriod() {
@@ -20,12 +21,10 @@ export function AppShell() {
   // Lives above the auth states: after a sign-out and a new sign-in the app reopens as it was.
   const { views, onNav, back } = useViewHistory();
   const [period, setPeriod] = useState(currentPeriod);
-  const [dashboardEditMode, setDashboardEditMode] = useState(false);
-  const [statisticsEditMode, setStatisticsEditMode] = useState(false);
+  // The sidebar's layout buttons switch these on with `activate…EditMode`.
+  const editModes = useLayoutEditModes(onNav);
   const [tutorialOpen, setTutorialOpen] = useState(false);
   const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
-  const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
-  const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);
   useMe(session !== null);
   useRootBackHandler(back);
 
@@ -57,10 +56,10 @@ export function AppShell() {
         month={period.month}
         year={period.year}
         onMonthChange={onMonthChange}
-        dashboardEditMode={dashboardEditMode}
-        onExitDashboardEditMode={onExitDashboardEditMode}
-        statisticsEditMode={statisticsEditMode}
-        onExitStatisticsEditMode={onExitStatisticsEditMode}
+        dashboardEditMode={editModes.dashboardEditMode}
+        onExitDashboardEditMode={editModes.exitDashboardEditMode}
+        statisticsEditMode={editModes.statisticsEditMode}
+        onExitStatisticsEditMode={editModes.exitStatisticsEditMode}
         tutorialOpen={tutorialOpen}
         onTutorialOpenChange={setTutorialOpen}
       />

@@ -80,7 +80,12 @@ export function WidgetGrid({
             className={editMode ? 'dashboard-grid dashboard-grid--editing' : 'dashboard-grid'}
             width={width}
             layout={gridLayout}
-            gridConfig={{ cols: GRID_COLUMNS, rowHeight: GRID_ROW_HEIGHT, margin: GRID_MARGIN }}
+            gridConfig={{
+              cols: GRID_COLUMNS,
+              rowHeight: GRID_ROW_HEIGHT,
+              margin: GRID_MARGIN,
+              containerPadding: [0, 0],
+            }}
             dragConfig={{ enabled: editMode, handle: '.dashboard-grid-handle' }}
             resizeConfig={{ enabled: editMode }}
             compactor={verticalCompactor}
