@@ -72,7 +72,7 @@ export function DashboardPage(props: DashboardPageProps) {
   // The widgets' clock and 30-day window stay as the view opened, also across midnight.
   const [opened] = useState(() => {
     const now = new Date();
-    return { now, window30: periodRange('30d', now), currentKey: monthKeyOfDate(now) };
+    return { now, window30: periodRange('30d', now) };
   });
 
   const filterNames = useMemo(() => [...new Set(categories.map((c) => c.name))], [categories]);
@@ -88,7 +88,7 @@ export function DashboardPage(props: DashboardPageProps) {
   const totalBalance = useMemo(() => accounts.reduce((sum, a) => sum + a.balance, 0), [accounts]);
   const pending = useMemo(() => pendingUpTo(transactions, chosenKey), [transactions, chosenKey]);
   const expected =
-    chosenKey > opened.currentKey
+    chosenKey > monthKeyOfDate(new Date())
       ? { balance: expectedBalance(totalBalance, pending), pendingCount: pending.length }
       : null;
   const figures = heroFigures(monthList, monthlySavingsGoal);

@@ -3,14 +3,15 @@ import { formatCurrency } from '../../lib/format';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
 
-type CategoriesWidgetProps = {
+/** What both category widgets show: the month's top categories. */
+export type CategoryWidgetProps = {
   top: CategorySum[];
   total: number;
   colors: ReadonlyMap<string, string>;
   monthName: string;
 };
 
-export function CategoriesWidget({ top, total, colors, monthName }: CategoriesWidgetProps) {
+export function CategoriesWidget({ top, total, colors, monthName }: CategoryWidgetProps) {
   return (
     <WidgetCard id="categories" title="Por categoria">
       {top.length === 0 ? (

@@ -1,18 +1,11 @@
 import { CHART_PALETTE } from '../../lib/chartSeries';
 import { compactCurrency } from '../../lib/compactCurrency';
-import type { CategorySum } from '../../lib/dashboardWidgetFigures';
 import { DonutChart } from '../../ui/DonutChart';
+import type { CategoryWidgetProps } from './CategoriesWidget';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
 
-type CategoryDonutWidgetProps = {
-  top: CategorySum[];
-  total: number;
-  colors: ReadonlyMap<string, string>;
-  monthName: string;
-};
-
-export function CategoryDonutWidget({ top, total, colors, monthName }: CategoryDonutWidgetProps) {
+export function CategoryDonutWidget({ top, total, colors, monthName }: CategoryWidgetProps) {
   const slices = top.map(({ name, sum }, i) => ({
     label: name,
     value: sum,
