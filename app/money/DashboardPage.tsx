@@ -191,7 +191,8 @@ export function DashboardPage(props: DashboardPageProps) {
         accounts={accounts}
         categories={categories}
         cards={cards}
-        transactions={transactions}
+        // Its category usage counts the whole list: only worth it while the dialog is open.
+        transactions={quickType === null ? undefined : transactions}
         onSubmit={(entry, repetition) => {
           onAddTransaction(entry, repetition);
           setQuickType(null);
