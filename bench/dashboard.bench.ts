@@ -1,5 +1,6 @@
-// The dashboard with 50,000 entries in Chromium with the CPU slowed 4×: navigation to the right
-// balance against a bare page of the same origin that fetches the same lists, and a month switch.
+// The dashboard and the statistics with 50,000 entries in Chromium with the CPU slowed 4×: navigation
+// to the right balance against a bare page of the same origin that fetches the same lists, a month
+// switch and a statistics period switch.
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -9,7 +10,7 @@ import { formatCurrency } from '../app/lib/format.ts';
 const root = resolve(import.meta.dirname, '..');
 const outDir = 'dist-e2e-bench-dashboard';
 const ENTRIES = Number(process.env.DASHBOARD_BENCH_ENTRIES ?? 50_000);
-const RUNS = 5;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const CACHE_KEY = 'tervala:queryCache';
 
@@ -137,6 +138,8 @@ for (let run = 0; run < 8; run++) {
 }
 
 const ratio = median(app) / median(bare);
+// Each pair ran back to back, so its own ratio shrugs off a machine that is busier at one moment.
+const pairRatio = median(app.map((t, i) => t / bare[i]!));
 console.log(`CPU slowed ${CPU_SLOWDOWN}×, ${ENTRIES} entries, median of ${RUNS} cold navigations:`);
 console.log(
   `  bare page, the eight lists fetched and their sizes shown: ${ms(median(bare))} (${bare.map(ms).join(', ')})`,
@@ -144,9 +147,35 @@ console.log(
 console.log(
   `  dashboard showing the right balance (${expected}): ${ms(median(app))} (${app.map(ms).join(', ')})`,
 );
-console.log(`  ratio: ${ratio.toFixed(2)}× (target at most 1.5×)`);
+console.log(
+  `  ratio of the medians: ${ratio.toFixed(2)}×; median ratio of back-to-back pairs: ${pairRatio.toFixed(2)}× (target at most 1.5×)`,
+);
 console.log(
   `  month switch to the next frame: median ${ms(median(switches))}, max ${ms(Math.max(...switches))} (target 100 ms)`,
+);
+
+// The statistics view on the same entries: a period switch, from the chip's press to the next frame.
+await page.goto(`${base}/e2e/pages/dashboard/?view=statistics`);
+await page.getByRole('region', { name: 'Resumo do período' }).waitFor({ timeout: 120_000 });
+const periodSwitches: number[] = [];
+for (const label of ['7D', '1A', '30D', '7D', '1A', '30D', '1A', '7D']) {
+  periodSwitches.push(
+    await page.evaluate(
+      (chip) =>
+        new Promise<number>((done) => {
+          const button = [...document.querySelectorAll<HTMLButtonElement>('.filter-chip')].find(
+            (b) => b.textContent === chip,
+          )!;
+          const start = performance.now();
+          button.click();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+        }),
+      label,
+    ),
+  );
+}
+console.log(
+  `  statistics period switch to the next frame: median ${ms(median(periodSwitches))}, max ${ms(Math.max(...periodSwitches))} (target 100 ms)`,
 );
 
 // Where one cold load of the dashboard spends its CPU: self time per function, largest first.

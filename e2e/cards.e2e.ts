@@ -142,7 +142,14 @@ for (const width of [390, 1280]) {
     expectEqual(before, { used: 300, balance: 2000 }, 'figures before paying');
 
     await panel(page).getByRole('button', { name: 'Pagar fatura' }).click();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.timeline === document.timeline)
+          .map((a) => a.finished),
+      ),
+    );
     await t.shot(`cards-${width}-pay-dialog`);
     await confirmPayment(page, 'Pagar fatura', `Pagar ${formatCurrency(100)}`);
     await expectInvoice(page, second.key, stateLabel(1, today), 'the next invoice comes up');
@@ -192,7 +199,14 @@ for (const width of [390, 1280]) {
         .isVisible(),
       'the card has no paying account left',
     );
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.timeline === document.timeline)
+          .map((a) => a.finished),
+      ),
+    );
     await t.shot(`cards-${width}-without-account`);
   });
 }

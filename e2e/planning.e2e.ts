@@ -48,7 +48,14 @@ const plain = (text: string) => text.replace(/\s+/g, ' ');
 
 /** Once the dialogs' entrance animations are over, axe finds nothing serious on the screen. */
 async function expectAccessible(page: Page, where: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.timeline === document.timeline)
+        .map((animation) => animation.finished),
+    ),
+  );
   expectEqual(await seriousViolations(page), [], `accessibility of ${where}`);
 }
 

@@ -4,7 +4,14 @@ import { expectEqual, expectTrue, test, type BackendControls } from './harness.t
 const PASSWORD = 'segredo1';
 
 const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.timeline === document.timeline)
+        .map((animation) => animation.finished),
+    ),
+  );
 const signedIn = (page: Page) => page.locator('.main-grid').waitFor();
 const alertText = async (page: Page) => (await page.getByRole('alert').textContent())?.trim();
 

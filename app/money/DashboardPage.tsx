@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Connection } from '../data/useMe';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
 import { MONTH_NAMES } from '../lib/chartSeries';
@@ -57,6 +57,7 @@ export type DashboardPageProps = {
 };
 
 const NO_CONNECTIONS: Connection[] = [];
+const NO_ENTRIES: Transaction[] = [];
 
 /** The home view: the month's verdict on the balance, quick adds and the widgets. */
 export function DashboardPage(props: DashboardPageProps) {
@@ -94,9 +95,13 @@ export function DashboardPage(props: DashboardPageProps) {
   const figures = heroFigures(monthList, monthlySavingsGoal);
   const monthName = MONTH_NAMES[month] ?? '';
 
+  // The hero paints first; the widgets' passes over every entry follow in a render React may
+  // interrupt, so neither the first load nor a month switch waits for the charts.
+  const widgetTransactions = useDeferredValue(transactions, NO_ENTRIES);
+  const widgetMonthList = useDeferredValue(monthList, NO_ENTRIES);
   const widgets = useDashboardWidgets({
-    transactions,
-    monthList,
+    transactions: widgetTransactions,
+    monthList: widgetMonthList,
     categoryColors,
     monthName,
     cards,

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Transaction } from '../data/transactionTypes';
-import { buildCashFlowSeries, buildMonthlyExpenses } from '../lib/chartSeries';
+import { buildCashFlowSeries, buildMonthlyExpenses, CHART_PALETTE } from '../lib/chartSeries';
 import {
   financingOutstanding,
   goalFigures,
@@ -90,10 +90,23 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
     [categories, categoryColors, monthName],
   );
   const donutEl = useMemo(
-    () => <CategoryDonutWidget {...categories} colors={categoryColors} monthName={monthName} />,
+    () => (
+      <CategoryDonutWidget
+        slices={categories.top.map(({ name, sum }, i) => ({
+          label: name,
+          value: sum,
+          color: categoryColors.get(name) ?? CHART_PALETTE[i % CHART_PALETTE.length]!,
+        }))}
+        total={categories.total}
+        emptyText={`Sem despesas em ${monthName}.`}
+      />
+    ),
     [categories, categoryColors, monthName],
   );
-  const cashFlowEl = useMemo(() => <CashFlowWidget series={cashFlow} />, [cashFlow]);
+  const cashFlowEl = useMemo(
+    () => <CashFlowWidget series={cashFlow} title="Fluxo de caixa (30 dias)" height={160} />,
+    [cashFlow],
+  );
   const comparisonEl = useMemo(
     () => (
       <BarChartWidget id="monthlyComparison" title="Comparativo mensal" points={comparison} color="#818cf8" />
@@ -101,7 +114,7 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
     [comparison],
   );
   const savingsEl = useMemo(
-    () => <SavingsRateWidget figures={thirty} monthlySavingsGoal={monthlySavingsGoal} />,
+    () => <SavingsRateWidget title="Taxa de economia (30 dias)" figures={thirty} goal={monthlySavingsGoal} />,
     [thirty, monthlySavingsGoal],
   );
   const investEl = useMemo(

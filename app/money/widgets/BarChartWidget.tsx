@@ -1,13 +1,20 @@
+import type { ReactNode } from 'react';
 import type { LabelledPoint } from '../../lib/chartPoints';
 import { BarChart } from '../../ui/charts/BarChart';
 import { WidgetCard } from './WidgetCard';
 
-type BarChartWidgetProps = { id: string; title: string; points: LabelledPoint[]; color: string };
+type BarChartWidgetProps = {
+  id: string;
+  title: string;
+  points: LabelledPoint[];
+  color: string;
+  extra?: ReactNode;
+};
 
-/** "Comparativo mensal" and "Despesas por mês": one bar chart each. */
-export function BarChartWidget({ id, title, points, color }: BarChartWidgetProps) {
+/** A widget of one bar chart: the monthly comparison and the expenses by month. */
+export function BarChartWidget({ id, title, points, color, extra }: BarChartWidgetProps) {
   return (
-    <WidgetCard id={id} title={title}>
+    <WidgetCard id={id} title={title} extra={extra}>
       <BarChart points={points} color={color} height={140} />
     </WidgetCard>
   );

@@ -3,11 +3,13 @@ import { CASH_FLOW_EXPENSE_COLOR, CASH_FLOW_INCOME_COLOR } from '../../lib/chart
 import { CashFlowChart } from '../../ui/charts/CashFlowChart';
 import { WidgetCard } from './WidgetCard';
 
-export function CashFlowWidget({ series }: { series: ChartSeries<LabelledPoint>[] }) {
+type CashFlowWidgetProps = { series: ChartSeries<LabelledPoint>[]; title: string; height: number };
+
+export function CashFlowWidget({ series, title, height }: CashFlowWidgetProps) {
   return (
     <WidgetCard
       id="cashFlow"
-      title="Fluxo de caixa (30 dias)"
+      title={title}
       extra={
         <span className="dashboard-legend">
           <span>
@@ -19,7 +21,7 @@ export function CashFlowWidget({ series }: { series: ChartSeries<LabelledPoint>[
         </span>
       }
     >
-      <CashFlowChart series={series} height={160} />
+      <CashFlowChart series={series} height={height} />
     </WidgetCard>
   );
 }

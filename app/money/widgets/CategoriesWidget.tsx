@@ -3,15 +3,14 @@ import { formatCurrency } from '../../lib/format';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
 
-/** What both category widgets show: the month's top categories. */
-export type CategoryWidgetProps = {
+type CategoriesWidgetProps = {
   top: CategorySum[];
   total: number;
   colors: ReadonlyMap<string, string>;
   monthName: string;
 };
 
-export function CategoriesWidget({ top, total, colors, monthName }: CategoryWidgetProps) {
+export function CategoriesWidget({ top, total, colors, monthName }: CategoriesWidgetProps) {
   return (
     <WidgetCard id="categories" title="Por categoria">
       {top.length === 0 ? (

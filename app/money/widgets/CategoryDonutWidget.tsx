@@ -1,20 +1,17 @@
-import { CHART_PALETTE } from '../../lib/chartSeries';
 import { compactCurrency } from '../../lib/compactCurrency';
+import type { DonutSlice } from '../../ui/DonutChart';
 import { DonutChart } from '../../ui/DonutChart';
-import type { CategoryWidgetProps } from './CategoriesWidget';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
 
-export function CategoryDonutWidget({ top, total, colors, monthName }: CategoryWidgetProps) {
-  const slices = top.map(({ name, sum }, i) => ({
-    label: name,
-    value: sum,
-    color: colors.get(name) ?? CHART_PALETTE[i % CHART_PALETTE.length]!,
-  }));
+type CategoryDonutWidgetProps = { slices: DonutSlice[]; total: number; emptyText: string };
+
+/** "Gastos por categoria": the top categories' ring with a legend of their shares of those few. */
+export function CategoryDonutWidget({ slices, total, emptyText }: CategoryDonutWidgetProps) {
   return (
     <WidgetCard id="categoryDonut" title="Gastos por categoria">
-      {top.length === 0 ? (
-        <WidgetEmpty text={`Sem despesas em ${monthName}.`} />
+      {slices.length === 0 ? (
+        <WidgetEmpty text={emptyText} />
       ) : (
         <div className="dashboard-donut">
           <DonutChart slices={slices} centerValue={compactCurrency(total)} centerLabel="total" />
@@ -24,7 +21,7 @@ export function CategoryDonutWidget({ top, total, colors, monthName }: CategoryW
                 <span className="dashboard-dot" style={{ background: slice.color }} />
                 <span className="dashboard-donut-legend-name">{slice.label}</span>
                 <span className="dashboard-donut-legend-share">
-                  {total > 0 ? Math.round((slice.value / total) * 100) : 0}%
+                  {total > 0 ? Math.floor((slice.value / total) * 100 + 0.5) : 0}%
                 </span>
               </li>
             ))}

@@ -1,13 +1,17 @@
-import type { WindowFigures } from '../../lib/dashboardWidgetFigures';
 import { formatCurrency } from '../../lib/format';
 import { RadialGauge } from '../../ui/RadialGauge';
 import { WidgetCard } from './WidgetCard';
 
-type SavingsRateWidgetProps = { figures: WindowFigures; monthlySavingsGoal: number };
+type SavingsRateWidgetProps = {
+  title: string;
+  figures: { savingsRate: number; saved: number; expense: number };
+  /** The goal shown under "Meta mensal"; "—" when 0 or less. */
+  goal: number;
+};
 
-export function SavingsRateWidget({ figures, monthlySavingsGoal }: SavingsRateWidgetProps) {
+export function SavingsRateWidget({ title, figures, goal }: SavingsRateWidgetProps) {
   return (
-    <WidgetCard id="savingsRate" title="Taxa de economia (30 dias)">
+    <WidgetCard id="savingsRate" title={title}>
       <div className="dashboard-savings">
         <RadialGauge pct={figures.savingsRate} />
         <dl className="dashboard-savings-legend">
@@ -27,7 +31,7 @@ export function SavingsRateWidget({ figures, monthlySavingsGoal }: SavingsRateWi
             <dt>
               <span className="dashboard-dot dashboard-dot--muted" /> Meta mensal
             </dt>
-            <dd>{monthlySavingsGoal > 0 ? formatCurrency(monthlySavingsGoal) : '—'}</dd>
+            <dd>{goal > 0 ? formatCurrency(goal) : '—'}</dd>
           </div>
         </dl>
       </div>

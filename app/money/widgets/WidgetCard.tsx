@@ -7,12 +7,22 @@ type WidgetCardProps = {
   /** Off for a widget that fills its grid cell instead of sizing it. */
   measured?: boolean;
   extra?: ReactNode;
+  /** The title only names the card for assistive technology. */
+  hideTitle?: boolean;
   className?: string;
   children: ReactNode;
 };
 
 /** A dashboard widget's card with its title; a measured one sizes its grid cell to its content. */
-export function WidgetCard({ id, title, measured = true, extra, className, children }: WidgetCardProps) {
+export function WidgetCard({
+  id,
+  title,
+  measured = true,
+  extra,
+  hideTitle = false,
+  className,
+  children,
+}: WidgetCardProps) {
   const ref = useGridContentRef(id);
   return (
     <section
@@ -21,10 +31,12 @@ export function WidgetCard({ id, title, measured = true, extra, className, child
       className={`glass card dashboard-widget dashboard-widget--${id}${className ? ` ${className}` : ''}`}
       aria-label={title}
     >
-      <header className="dashboard-widget-head">
-        <h2 className="card-title">{title}</h2>
-        {extra}
-      </header>
+      {!hideTitle && (
+        <header className="dashboard-widget-head">
+          <h2 className="card-title">{title}</h2>
+          {extra}
+        </header>
+      )}
       {children}
     </section>
   );

@@ -37,7 +37,7 @@ function SignUp() {
 
 function DashboardHost() {
   const auth = useAuth();
-  const [active, setActive] = useState('dashboard');
+  const [active, setActive] = useState(params.get('view') ?? 'dashboard');
   const [editMode, setEditMode] = useState(false);
   const [period, setPeriod] = useState(() => ({
     month: new Date().getMonth(),
