@@ -67,6 +67,11 @@ for (const width of [1280, 768] as const) {
     expectEqual(await page.locator('.dashboard-hero-health').innerText(), 'Atenção', 'status');
     expectEqual(await page.locator('.dashboard-meter-percent').innerText(), '75%', 'meter text');
     expectEqual(await page.locator('.dashboard-fab').count(), 0, 'no floating button on a wide window');
+    expectEqual(
+      await page.locator('.dashboard-head').evaluate((el) => getComputedStyle(el).opacity),
+      '1',
+      'the head keeps its full opacity without a sheet',
+    );
     await shot(`dashboard-${width}`);
     for (const [label, kind] of [
       ['Nova receita', 'income'],
