@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 import { createAccount, signUpToFirstAccount } from './signUp.ts';
+import { settled } from './settled.ts';
 
 // The backend's day and the browser's clock are the same day, so dates, pending status and series
 // launches are the same on every run.
@@ -32,11 +33,6 @@ async function typeEntry(page: Page, amount: string, category: string, width: nu
   } else {
     await dialog.getByRole('button', { name: category, exact: true }).click();
   }
-}
-
-/** Waits for the page's running animations, so a screenshot shows where they end. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
 async function accessToken(page: Page): Promise<string> {

@@ -7,6 +7,7 @@ import { buildCombinedProjection, calcCurrentValue } from '../app/lib/investment
 import type { FinancingRecord, Goal, Investment } from '../app/planning/planningRecords.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
+import { settled } from './settled.ts';
 
 const WIDTHS = [1280, 390] as const;
 
@@ -48,7 +49,7 @@ const plain = (text: string) => text.replace(/\s+/g, ' ');
 
 /** Once the dialogs' entrance animations are over, axe finds nothing serious on the screen. */
 async function expectAccessible(page: Page, where: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await settled(page);
   expectEqual(await seriousViolations(page), [], `accessibility of ${where}`);
 }
 

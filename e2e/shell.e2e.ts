@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, test, type BackendControls } from './harness.ts';
+import { settled } from './settled.ts';
 
 const PASSWORD = 'segredo1';
 
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 const signedIn = (page: Page) => page.locator('.main-grid').waitFor();
 const alertText = async (page: Page) => (await page.getByRole('alert').textContent())?.trim();
 

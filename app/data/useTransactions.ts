@@ -34,7 +34,10 @@ export const transactionsQuery = queryOptions({
 });
 
 // Module-level, so the normalised list keeps its identity until the cached list changes.
-const normalizeList = (list: Transaction[]) => list.map((tx) => normalizeDates(tx, ['date']));
+// An entry that already holds a bare day is kept as it is: every hook observing the list runs this,
+// and copying tens of thousands of entries each time was most of the list's load after the parse.
+const normalizeList = (list: Transaction[]) =>
+  list.map((tx) => (tx.date.length > 10 ? normalizeDates(tx, ['date']) : tx));
 const NO_TRANSACTIONS: Transaction[] = [];
 
 let lastPlaceholderMs = 0;

@@ -11,6 +11,7 @@ import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 import { Sidebar } from './Sidebar';
 import { ThemeSync } from './ThemeSync';
+import { useLayoutEditModes } from './useLayoutEditModes';
 import { useViewHistory } from './useViewHistory';
 
 function currentPeriod() {
@@ -24,8 +25,8 @@ export function AppShell() {
   // Lives above the auth states: after a sign-out and a new sign-in the app reopens as it was.
   const { views, onNav, back } = useViewHistory();
   const [period, setPeriod] = useState(currentPeriod);
-  const [dashboardEditMode, setDashboardEditMode] = useState(false);
-  const [statisticsEditMode, setStatisticsEditMode] = useState(false);
+  // The sidebar's layout buttons switch these on with `activate…EditMode`.
+  const editModes = useLayoutEditModes(onNav);
   const [tutorialOpen, setTutorialOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The next user who signs in starts without the last one's tutorial or drawer.
@@ -38,16 +39,6 @@ export function AppShell() {
     }
   }
   const onMonthChange = useCallback((month: number, year: number) => setPeriod({ month, year }), []);
-  const onExitDashboardEditMode = useCallback(() => setDashboardEditMode(false), []);
-  const onExitStatisticsEditMode = useCallback(() => setStatisticsEditMode(false), []);
-  const onActivateDashboardEditMode = useCallback(() => {
-    setDashboardEditMode(true);
-    onNav('dashboard');
-  }, [onNav]);
-  const onActivateStatisticsEditMode = useCallback(() => {
-    setStatisticsEditMode(true);
-    onNav('statistics');
-  }, [onNav]);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const openTutorial = useCallback(() => setTutorialOpen(true), []);
@@ -84,8 +75,8 @@ export function AppShell() {
         month={period.month}
         year={period.year}
         onMonthChange={onMonthChange}
-        onActivateDashboardEditMode={onActivateDashboardEditMode}
-        onActivateStatisticsEditMode={onActivateStatisticsEditMode}
+        onActivateDashboardEditMode={editModes.activateDashboardEditMode}
+        onActivateStatisticsEditMode={editModes.activateStatisticsEditMode}
         onOpenTutorial={openTutorial}
       />
       <AppContent
@@ -95,10 +86,10 @@ export function AppShell() {
         month={period.month}
         year={period.year}
         onMonthChange={onMonthChange}
-        dashboardEditMode={dashboardEditMode}
-        onExitDashboardEditMode={onExitDashboardEditMode}
-        statisticsEditMode={statisticsEditMode}
-        onExitStatisticsEditMode={onExitStatisticsEditMode}
+        dashboardEditMode={editModes.dashboardEditMode}
+        onExitDashboardEditMode={editModes.exitDashboardEditMode}
+        statisticsEditMode={editModes.statisticsEditMode}
+        onExitStatisticsEditMode={editModes.exitStatisticsEditMode}
         tutorialOpen={tutorialOpen}
         onTutorialOpenChange={setTutorialOpen}
       />

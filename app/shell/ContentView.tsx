@@ -102,6 +102,7 @@ export function ContentView({
           transactions={transactions.transactions}
           categories={categories.categories}
           profile={profile}
+          onEditCategory={categories.editCategory}
           onUpdateSavingsGoal={me.updateMonthlySavingsGoal}
           statisticsGridLayout={statisticsGridLayout}
           onSaveGridLayout={me.updateStatisticsGridLayout}

@@ -1,0 +1,98 @@
+import { toCents } from './cents';
+import { sumIncomeExpense } from './totals';
+
+/** What the month figures read of an entry. */
+export type DashboardEntry = {
+  type: string;
+  amount: number;
+  date: string;
+  status: string;
+  category: string;
+  description: string;
+};
+
+export type DashboardTone = 'neutral' | 'danger' | 'amber' | 'success';
+
+export type DashboardStatus = { tone: DashboardTone; label: string; icon: 'check' | 'alert' };
+
+/** The hero card's month figures, every limit decided in whole centavos. */
+export type HeroFigures = {
+  income: number;
+  expense: number;
+  net: number;
+  status: DashboardStatus;
+  /** Expense over income, in percent, for the meter's text: a whole number, "sem receita" or "—". */
+  percentText: string;
+  /** Percent of the track filled, 0 to 100. */
+  meterFill: number;
+  /** Rounded percent of the income kept; null without income. */
+  keptShare: number | null;
+  /** Where spending must stop to keep the savings goal, in percent of the track; null when none. */
+  goalMarker: number | null;
+};
+
+/** The chosen month's entries, then the category's, then those whose description holds the search text. */
+export function monthEntries<T extends DashboardEntry>(
+  transactions: readonly T[],
+  monthKey: string,
+  category: string,
+  search: string,
+): T[] {
+  const needle = search.toLowerCase();
+  return transactions.filter(
+    (t) =>
+      t.date.startsWith(monthKey) &&
+      (category === '' || t.category === category) &&
+      (needle === '' || t.description.toLowerCase().includes(needle)),
+  );
+}
+
+/** The pending entries of the chosen month and of every earlier one, unfiltered. */
+export function pendingUpTo<T extends DashboardEntry>(transactions: readonly T[], monthKey: string): T[] {
+  return transactions.filter((t) => t.status === 'pending' && t.date.slice(0, 7) <= monthKey);
+}
+
+/** The balance once every pending entry is settled. */
+export function expectedBalance(totalBalance: number, pending: readonly DashboardEntry[]): number {
+  let cents = toCents(totalBalance);
+  for (const t of pending) cents += t.type === 'income' ? toCents(t.amount) : -toCents(t.amount);
+  return cents / 100;
+}
+
+// Whole percent of a centavo ratio, halves up, in integers so that no float residue decides it.
+function roundedPercent(part: number, whole: number): number {
+  return Math.floor((200 * part + whole) / (2 * whole));
+}
+
+function statusOf(incomeCents: number, expenseCents: number): DashboardStatus {
+  if (incomeCents === 0 && expenseCents === 0) {
+    return { tone: 'neutral', label: 'Sem movimento', icon: 'check' };
+  }
+  if (expenseCents > incomeCents) return { tone: 'danger', label: 'No vermelho', icon: 'alert' };
+  if (4 * expenseCents > 3 * incomeCents) return { tone: 'amber', label: 'Atenção', icon: 'alert' };
+  return { tone: 'success', label: 'Saudável', icon: 'check' };
+}
+
+export function heroFigures(monthList: readonly DashboardEntry[], savingsGoal: number): HeroFigures {
+  const sums = sumIncomeExpense(monthList);
+  const incomeCents = toCents(sums.income);
+  const expenseCents = toCents(sums.expense);
+  const goalCents = toCents(savingsGoal);
+  const netCents = incomeCents - expenseCents;
+  const hasIncome = incomeCents > 0;
+  return {
+    income: incomeCents / 100,
+    expense: expenseCents / 100,
+    net: netCents / 100,
+    status: statusOf(incomeCents, expenseCents),
+    percentText: hasIncome
+      ? `${roundedPercent(expenseCents, incomeCents)}%`
+      : expenseCents > 0
+        ? 'sem receita'
+        : '—',
+    meterFill: hasIncome ? Math.min(100, (expenseCents / incomeCents) * 100) : expenseCents > 0 ? 100 : 0,
+    keptShare: hasIncome ? (netCents > 0 ? roundedPercent(netCents, incomeCents) : 0) : null,
+    goalMarker:
+      goalCents > 0 && incomeCents > goalCents ? ((incomeCents - goalCents) / incomeCents) * 100 : null,
+  };
+}

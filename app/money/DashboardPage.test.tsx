@@ -1,0 +1,142 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { calcRemainingBalance } from '../lib/amortization';
+import { formatCurrency } from '../lib/format';
+import { calcGoalCurrentAmount } from '../lib/goalProgress';
+import { calcCurrentValue } from '../lib/investment';
+import { aFinancing, aGoal, anInvestment, plain } from '../testing/planningFixtures';
+import { testQueryClient } from '../testing/testQueryClient';
+import { DashboardPage, type DashboardPageProps } from './DashboardPage';
+import { account, category, tx } from '../testing/moneyFixtures';
+
+const wrap = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>
+);
+
+const LAYOUT = [
+  { id: 'transactions', x: 0, y: 0, w: 6, h: 11 },
+  { id: 'goals', x: 6, y: 0, w: 6, h: 8 },
+  { id: 'financing', x: 0, y: Number.POSITIVE_INFINITY, w: 6, h: 8 },
+  { id: 'investments', x: 6, y: Number.POSITIVE_INFINITY, w: 6, h: 8 },
+];
+
+function page(props: Partial<DashboardPageProps> = {}) {
+  const all: DashboardPageProps = {
+    transactions: [
+      tx('t1', { type: 'income', amount: 1000, category: 'Salário', date: '2026-03-02' }),
+      tx('t2', { amount: 600, category: 'Moradia', date: '2026-03-03' }),
+      tx('t3', { amount: 151, category: 'Mercado', description: 'mercado do bairro', date: '2026-03-04' }),
+      tx('t4', { amount: 40, status: 'pending', date: '2026-02-20' }),
+      tx('t5', { type: 'income', amount: 25, status: 'pending', date: '2026-04-02' }),
+      tx('t6', { amount: 999, status: 'pending', date: '2026-06-01' }),
+    ],
+    accounts: [account('a1', { balance: 700 }), account('a2', { balance: 300.1 })],
+    categories: [category('Moradia'), category('Mercado', 'expense', '#fb923c')],
+    cards: [],
+    investments: [
+      anInvestment({
+        contributions: [{ id: 'c1', investmentId: 'inv-1', amount: 1000, date: '2025-03-01' }],
+      }),
+    ],
+    financings: [aFinancing()],
+    goals: [aGoal({ contributions: [{ id: 'g1', userId: 'me', amount: 1250, date: '2026-01-01' }] })],
+    month: 2,
+    year: 2026,
+    onMonthChange: vi.fn(),
+    dashboardGridLayout: LAYOUT,
+    onSaveGridLayout: vi.fn(),
+    editMode: false,
+    onExitEditMode: vi.fn(),
+    monthlySavingsGoal: 300,
+    onToggleStatus: vi.fn(),
+    onAddTransaction: vi.fn(),
+    onAddCardExpense: vi.fn(),
+    onAddCard: vi.fn(),
+    onAddGoal: vi.fn(),
+    onNav: vi.fn(),
+    onCreateAccount: vi.fn(),
+    ...props,
+  };
+  return { ...render(<DashboardPage {...all} />, { wrapper: wrap }), props: all };
+}
+
+const hero = () => within(screen.getByRole('region', { name: 'Resumo do mês' }));
+const text = (el: HTMLElement) => plain(el.textContent ?? '');
+
+describe('DashboardPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 15, 10));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the month verdict, and the category filter narrows the hero but not the balance', async () => {
+    const user = userEvent.setup();
+    page();
+    expect(text(hero().getByText('Saldo atual').parentElement!)).toContain(plain(formatCurrency(1000.1)));
+    expect(hero().getByText('Atenção')).toBeInTheDocument();
+    expect(hero().getByText('75%')).toBeInTheDocument();
+    expect(hero().queryByText(/Saldo esperado/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Categoria' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Moradia' }));
+    expect(hero().getByText('No vermelho')).toBeInTheDocument();
+    expect(hero().getByText('sem receita')).toBeInTheDocument();
+    expect(text(hero().getByText('Saldo atual').parentElement!)).toContain(plain(formatCurrency(1000.1)));
+    await user.click(screen.getByRole('button', { name: 'Limpar' }));
+    expect(hero().getByText('Atenção')).toBeInTheDocument();
+  });
+
+  it('for a later month, settles the pending entries up to its end, of earlier months too', () => {
+    page({ month: 3 });
+    const block = hero().getByText(/Saldo esperado · fim de abril 2026/).parentElement!;
+    expect(text(block)).toContain(plain(formatCurrency(1000.1 - 40 + 25)));
+    expect(text(block)).toContain('2 lançamentos pendentes até lá');
+  });
+
+  it('the planning widgets show the money math of their lists', () => {
+    const { props } = page();
+    const goals = within(screen.getByRole('region', { name: 'Metas' }));
+    expect(text(goals.getByText('Progresso total').parentElement!)).toContain(
+      plain(`${formatCurrency(calcGoalCurrentAmount(props.goals[0]!))} de ${formatCurrency(5000)}`),
+    );
+    expect(goals.getByText('25%')).toBeInTheDocument();
+    const financing = within(screen.getByRole('region', { name: 'Financiamentos' }));
+    expect(
+      financing.getAllByText(plain(formatCurrency(calcRemainingBalance(props.financings[0]!)))),
+    ).toHaveLength(2);
+    expect(financing.getByText('0/3 parcelas')).toBeInTheDocument();
+    const investments = within(screen.getByRole('region', { name: 'Investimentos' }));
+    const current = calcCurrentValue(props.investments[0]!);
+    expect(text(investments.getByText('Valor atual').parentElement!)).toContain(
+      plain(formatCurrency(current)),
+    );
+    expect(
+      investments.getByText(`+${(Math.round((current / 1000 - 1) * 1000) / 10).toFixed(1)}%`),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Nova receita', 'income'],
+    ['Nova despesa', 'expense'],
+  ])('%s opens the entry dialog as %s', async (label, type) => {
+    const user = userEvent.setup();
+    page();
+    await user.click(screen.getByRole('button', { name: label }));
+    const dialog = within(screen.getByRole('dialog', { name: 'Nova transação' }));
+    const pressed = dialog.getAllByRole('button', { pressed: true })[0]!;
+    expect(pressed.className).toContain(`tx-type-btn--${type}`);
+  });
+
+  it('saves the layout as given when the grid reported nothing, every row a number', async () => {
+    const user = userEvent.setup();
+    const { props } = page({ editMode: true });
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    const saved = vi.mocked(props.onSaveGridLayout).mock.calls[0]![0];
+    expect(saved.map((e) => e.id)).toEqual(LAYOUT.map((e) => e.id));
+    expect(saved.every((e) => Number.isFinite(e.y))).toBe(true);
+    expect(props.onExitEditMode).toHaveBeenCalledOnce();
+  });
+});

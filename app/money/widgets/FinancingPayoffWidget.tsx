@@ -1,0 +1,18 @@
+import type { ProjectionPoint } from '../../lib/chartPoints';
+import { LineChart } from '../../ui/charts/LineChart';
+import { WidgetCard } from './WidgetCard';
+import { WidgetEmpty } from './WidgetEmpty';
+
+type FinancingPayoffWidgetProps = { points: ProjectionPoint[]; count: number; loading: boolean };
+
+export function FinancingPayoffWidget({ points, count, loading }: FinancingPayoffWidgetProps) {
+  return (
+    <WidgetCard id="financingPayoff" title="Evolução do saldo devedor">
+      {loading || count === 0 ? (
+        <WidgetEmpty text="Nenhum financiamento cadastrado." loading={loading} />
+      ) : (
+        <LineChart points={points} color="#fbbf24" height={140} />
+      )}
+    </WidgetCard>
+  );
+}

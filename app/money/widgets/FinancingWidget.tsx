@@ -1,0 +1,47 @@
+import { calcRemainingBalance } from '../../lib/amortization';
+import { formatCurrency } from '../../lib/format';
+import type { FinancingRecord } from '../../planning/planningRecords';
+import { WidgetCard } from './WidgetCard';
+import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetLink } from './WidgetLink';
+
+type FinancingWidgetProps = {
+  financings: FinancingRecord[];
+  outstanding: number;
+  loading: boolean;
+  onNav: (target: string) => void;
+};
+
+const SHOWN = 4;
+
+export function FinancingWidget({ financings, outstanding, loading, onNav }: FinancingWidgetProps) {
+  return (
+    <WidgetCard
+      id="financing"
+      title="Financiamentos"
+      extra={<WidgetLink label="Ver todos" onClick={() => onNav('financing')} />}
+    >
+      {loading || financings.length === 0 ? (
+        <WidgetEmpty text="Nenhum financiamento cadastrado." loading={loading} />
+      ) : (
+        <>
+          <div className="dashboard-pair-label">Saldo devedor total</div>
+          <strong className="dashboard-widget-total value-expense">{formatCurrency(outstanding)}</strong>
+          <ul className="dashboard-plain-list">
+            {financings.slice(0, SHOWN).map((f) => (
+              <li key={f.id} className="dashboard-plain-row row-divider">
+                <span>
+                  <span className="dashboard-plain-name">{f.name}</span>
+                  <span className="dashboard-plain-meta">
+                    {f.installmentsPaid}/{f.installmentsTotal} parcelas
+                  </span>
+                </span>
+                <span>{formatCurrency(calcRemainingBalance(f))}</span>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </WidgetCard>
+  );
+}

@@ -1,0 +1,48 @@
+import type { Transaction } from '../../data/transactionTypes';
+import { DashboardTxRow } from '../DashboardTxRow';
+import { WidgetCard } from './WidgetCard';
+import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetLink } from './WidgetLink';
+
+type RecentTransactionsWidgetProps = {
+  entries: Transaction[];
+  monthName: string;
+  onToggleStatus: (id: string) => void;
+  onOpenSeries: (recurringId: string) => void;
+  onNav: (target: string) => void;
+};
+
+/** Fills its grid cell and scrolls, so it is the one widget the grid does not measure. */
+export function RecentTransactionsWidget({
+  entries,
+  monthName,
+  onToggleStatus,
+  onOpenSeries,
+  onNav,
+}: RecentTransactionsWidgetProps) {
+  return (
+    <WidgetCard
+      id="transactions"
+      title="Transações recentes"
+      measured={false}
+      extra={<WidgetLink label="Ver todas" onClick={() => onNav('transactions:all')} />}
+    >
+      {entries.length === 0 ? (
+        <WidgetEmpty text={`Nenhuma transação em ${monthName}.`} />
+      ) : (
+        <div className="dashboard-recent-list">
+          {entries.map((tx, i) => (
+            <DashboardTxRow
+              key={tx.id}
+              tx={tx}
+              divider={i < entries.length - 1}
+              onToggleStatus={onToggleStatus}
+              onOpenSeries={onOpenSeries}
+              onNav={onNav}
+            />
+          ))}
+        </div>
+      )}
+    </WidgetCard>
+  );
+}

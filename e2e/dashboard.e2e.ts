@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import { dayText } from '../app/lib/days.ts';
+import { formatCurrency } from '../app/lib/format.ts';
+import type { GridLayoutEntry } from '../app/lib/layoutEntry.ts';
+import { expectEqual, expectTrue, test } from './harness.ts';
+import { settled } from './settled.ts';
+
+type Method = 'get' | 'post' | 'put';
+
+function api<T>(page: Page, method: Method, path: string, body?: unknown): Promise<T> {
+  return page.evaluate(
+    ([m, p, b]) => (window.e2eApi[m] as (path: string, body?: unknown) => Promise<unknown>)(p, b),
+    [method, path, body] as const,
+  ) as Promise<T>;
+}
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Signs up, opens an account with this month's income of 1000 and expense of 751, shows the dashboard. */
+async function openDashboard(page: Page, width: number, email: string): Promise<void> {
+  await page.setViewportSize({ width, height: width < 768 ? 844 : 900 });
+  await page.goto(`/e2e/pages/dashboard/?email=${email}`);
+  await page.getByRole('button', { name: 'Cadastrar' }).click();
+  await page.locator('main.main-content').waitFor();
+  const account = await api<{ id: string }>(page, 'post', '/accounts', {
+    name: 'Nubank',
+    type: 'checking',
+    balance: 5000,
+    color: '#c084fc',
+  });
+  const categories = await api<{ name: string; type: string }[]>(page, 'get', '/categories');
+  const categoryOf = (type: string) => categories.find((c) => c.type === type)!.name;
+  const now = new Date();
+  const day = dayText(now.getFullYear(), now.getMonth(), 1);
+  for (const [type, amount, description] of [
+    ['income', 1000, 'Salário'],
+    ['expense', 751, 'Mercado do bairro'],
+  ] as const) {
+    await api(page, 'post', '/transactions', {
+      type,
+      amount,
+      description,
+      category: categoryOf(type),
+      date: day,
+      status: 'pending',
+      accountId: account.id,
+    });
+  }
+  await page.reload();
+  await page.locator('.dashboard-hero').waitFor();
+}
+
+const pressedType = (page: Page) => page.locator('.tx-type-btn[aria-pressed="true"]').getAttribute('class');
+
+for (const width of [1280, 768] as const) {
+  test(`dashboard at ${width} px: hero figures and quick actions open the entry dialog with their type`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `quick${width}@example.com`);
+    expectEqual(await page.locator('.dashboard-hero-balance').innerText(), formatCurrency(5000), 'balance');
+    expectEqual(await page.locator('.dashboard-hero-health').innerText(), 'Atenção', 'status');
+    expectEqual(await page.locator('.dashboard-meter-percent').innerText(), '75%', 'meter text');
+    expectEqual(await page.locator('.dashboard-fab').count(), 0, 'no floating button on a wide window');
+    expectEqual(
+      await page.locator('.dashboard-head').evaluate((el) => getComputedStyle(el).opacity),
+      '1',
+      'the head keeps its full opacity without a sheet',
+    );
+    await shot(`dashboard-${width}`);
+    for (const [label, kind] of [
+      ['Nova receita', 'income'],
+      ['Nova despesa', 'expense'],
+    ] as const) {
+      await page.getByRole('button', { name: label }).click();
+      await page.getByRole('dialog', { name: 'Nova transação' }).waitFor();
+      expectTrue((await pressedType(page))?.includes(`tx-type-btn--${kind}`), `${label} opens as ${kind}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: 'Nova transação' }).waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Nova meta' }).click();
+    await page.getByRole('dialog', { name: 'Nova meta' }).waitFor();
+  });
+}
+
+test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it and keeps it after reload', async ({
+  page,
+  shot,
+}) => {
+  await openDashboard(page, 1280, 'grid@example.com');
+  await page.setViewportSize({ width: 1280, height: 1500 });
+  await page.getByRole('button', { name: 'Editar layout do dashboard' }).click();
+  await page.getByRole('toolbar', { name: 'Editando o layout do dashboard' }).waitFor();
+  const item = (id: string) =>
+    page.locator('.dashboard-grid-item').filter({ has: page.locator(`.dashboard-widget--${id}`) });
+  const grid = (await page.locator('.dashboard-grid').boundingBox())!;
+  const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 10 });
+    await page.mouse.move(to.x, to.y, { steps: 10 });
+    await page.mouse.up();
+  };
+  const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  // The cards widget goes up to the right column, then the recent entries widen by two columns.
+  const handle = (await item('cards').locator('.dashboard-grid-handle').boundingBox())!;
+  await drag(centre(handle), { x: grid.x + grid.width * 0.75, y: grid.y + 10 });
+  const corner = (await item('transactions').locator('.react-resizable-handle').boundingBox())!;
+  await drag(centre(corner), { x: corner.x + grid.width / 6, y: corner.y });
+  // The grid's items glide to their places.
+  await settled(page);
+  await new Promise((r) => setTimeout(r, 400));
+  await shot('dashboard-grid-editing-1280');
+  const edited = {
+    cards: (await item('cards').boundingBox())!,
+    tx: (await item('transactions').boundingBox())!,
+  };
+  await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await page.getByRole('toolbar', { name: 'Editando o layout do dashboard' }).waitFor({ state: 'detached' });
+
+  let stored: GridLayoutEntry[] = [];
+  await until('the layout to be stored', async () => {
+    const me = await api<{ dashboardGridLayout?: string }>(page, 'get', '/me');
+    stored = JSON.parse(me.dashboardGridLayout ?? '[]') as GridLayoutEntry[];
+    return stored.length > 0;
+  });
+  const entry = (id: string) => stored.find((e) => e.id === id)!;
+  expectTrue(entry('transactions').w > 6, `widened beyond 6 columns (got ${entry('transactions').w})`);
+  expectTrue(entry('cards').x >= 6, `moved to the right half (got x ${entry('cards').x})`);
+  expectTrue(
+    stored.every((e) => Number.isFinite(e.y)),
+    'every stored row is a number',
+  );
+  await page.reload();
+  await item('cards').waitFor();
+  await new Promise((r) => setTimeout(r, 400));
+  const after = {
+    cards: (await item('cards').boundingBox())!,
+    tx: (await item('transactions').boundingBox())!,
+  };
+  expectEqual(Math.round(after.tx.width), Math.round(edited.tx.width), 'recent entries width after reload');
+  expectEqual(Math.round(after.cards.x), Math.round(edited.cards.x), 'cards column after reload');
+  await shot('dashboard-grid-saved-1280');
+});
+
+test('dashboard at 390 px: the sheet rises over the head and snaps; the floating button adds an expense', async ({
+  page,
+  shot,
+}) => {
+  await openDashboard(page, 390, 'sheet@example.com');
+  expectEqual(await page.locator('.dashboard-quick-actions').count(), 0, 'no quick actions on a phone');
+  expectEqual(await page.locator('.dashboard-grid').count(), 0, 'no grid on a phone');
+  const travel = await page.evaluate(() =>
+    parseFloat(
+      getComputedStyle(document.querySelector('.dashboard-page')!).getPropertyValue('--sheet-travel'),
+    ),
+  );
+  expectTrue(travel > 0, `the sheet has a travel (got ${travel})`);
+  await shot('dashboard-sheet-closed-390');
+  // Released past half way, the page settles at the open position.
+  await page.evaluate((y) => window.scrollTo(0, y), Math.round(travel * 0.7));
+  await until('the sheet to snap open', async () =>
+    page.evaluate((t) => Math.abs(window.scrollY - t) <= 2, travel),
+  );
+  const sheetTop = await page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            done(document.querySelector('.dashboard-sheet')!.getBoundingClientRect().top),
+          ),
+        ),
+      ),
+  );
+  expectTrue(Math.abs(sheetTop - 12) <= 3, `open sheet sits 12 px below the top (got ${sheetTop})`);
+  await shot('dashboard-sheet-open-390');
+  await page.getByRole('button', { name: 'Abrir ou recolher o resumo' }).click();
+  await until('the handle to close the sheet', async () => page.evaluate(() => window.scrollY <= 1));
+
+  await page.getByRole('button', { name: 'Nova transação' }).click();
+  await page.getByRole('dialog', { name: 'Nova transação' }).waitFor();
+  expectTrue(
+    (await pressedType(page))?.includes('tx-type-btn--expense'),
+    'the floating button adds an expense',
+  );
+  await shot('dashboard-fab-dialog-390');
+});
