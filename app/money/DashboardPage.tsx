@@ -26,6 +26,7 @@ import { RecurringCard } from './RecurringCard';
 import { RecurringSeriesModal } from './RecurringSeriesModal';
 import { TransactionModal } from './TransactionModal';
 import { useDashboardWidgets } from './useDashboardWidgets';
+import { MobileGreeting } from '../shell/MobileGreeting';
 
 export type DashboardPageProps = {
   transactions: Transaction[];
@@ -133,6 +134,7 @@ export function DashboardPage(props: DashboardPageProps) {
 
   const head = (
     <div className="dashboard-head">
+      {mobile && <MobileGreeting onNav={onNav} />}
       {mobile ? (
         <DashboardPhoneBar
           month={month}
