@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useMe } from '../data/useMe';
 import { Icon } from '../ui/Icon';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
-import { SettingsSection, type SettingsState } from './settings/SettingsSection';
+import type { SettingsState } from './settings/SettingsSection';
 import { SETTINGS_SECTIONS, type SettingsSectionId } from './settings/settingsSections';
 
 export type SettingsModalProps = {
@@ -13,6 +13,11 @@ export type SettingsModalProps = {
   onActivateEditMode: () => void;
   onActivateStatisticsEditMode: () => void;
 };
+
+// The sections (picture cropping, drag-and-drop lists, preferences) load the first time the dialog opens.
+const SettingsSection = lazy(() =>
+  import('./settings/SettingsSection').then((m) => ({ default: m.SettingsSection })),
+);
 
 const INITIAL_STATE: SettingsState = {
   nameEditor: { editing: false, text: '' },
@@ -74,20 +79,22 @@ export function SettingsModal({
             })}
           </nav>
           <div className="settings-content">
-            <SettingsSection
-              id={section}
-              profile={profile}
-              state={state}
-              onStateChange={(change) => setState((current) => ({ ...current, ...change }))}
-              onActivateEditMode={() => {
-                onActivateEditMode();
-                onClose();
-              }}
-              onActivateStatisticsEditMode={() => {
-                onActivateStatisticsEditMode();
-                onClose();
-              }}
-            />
+            <Suspense fallback={<LoadingState variant="fill" />}>
+              <SettingsSection
+                id={section}
+                profile={profile}
+                state={state}
+                onStateChange={(change) => setState((current) => ({ ...current, ...change }))}
+                onActivateEditMode={() => {
+                  onActivateEditMode();
+                  onClose();
+                }}
+                onActivateStatisticsEditMode={() => {
+                  onActivateStatisticsEditMode();
+                  onClose();
+                }}
+              />
+            </Suspense>
           </div>
         </div>
       ) : (

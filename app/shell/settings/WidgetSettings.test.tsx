@@ -116,7 +116,7 @@ describe('widget editors', () => {
       const props = { onClose: vi.fn(), onActivateEditMode: vi.fn(), onActivateStatisticsEditMode: vi.fn() };
       render(withClient(<SettingsModal open {...props} />));
       await userEvent.click(await screen.findByRole('button', { name: section }));
-      await userEvent.click(screen.getByRole('button', { name: button }));
+      await userEvent.click(await screen.findByRole('button', { name: button }));
       expect(props[callback]).toHaveBeenCalledOnce();
       expect(props.onClose).toHaveBeenCalledOnce();
     },
@@ -127,6 +127,7 @@ describe('widget editors', () => {
     const props = { onClose: vi.fn(), onActivateEditMode: vi.fn(), onActivateStatisticsEditMode: vi.fn() };
     render(withClient(<SettingsModal open {...props} />));
     await userEvent.click(await screen.findByRole('button', { name: 'Dashboard' }));
+    await screen.findAllByRole('button', { name: 'Arrastar para reordenar' });
     expect(screen.queryByRole('button', { name: /Editar layout/ })).toBeNull();
   });
 });
