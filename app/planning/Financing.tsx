@@ -4,7 +4,7 @@ import { formatCurrency } from '../lib/format';
 import type { Account } from '../money/accountRecords';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { CreateButton } from './CreateButton';
 import { FinancingForm } from './FinancingForm';
 import { FinancingRow } from './FinancingRow';
@@ -143,10 +143,11 @@ export function Financing({
       <ConfirmDialog
         open={deletingId !== null}
         title="Excluir financiamento"
-        text="Tem certeza que deseja excluir este financiamento?"
         onConfirm={() => deletingId && onDelete(deletingId)}
         onClose={() => setDeletingId(null)}
-      />
+      >
+        <p className="plan-confirm-text">Tem certeza que deseja excluir este financiamento?</p>
+      </ConfirmDialog>
       <Modal
         open={open !== undefined}
         onClose={() => setScheduleId(null)}

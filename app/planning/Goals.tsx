@@ -5,7 +5,7 @@ import { calcGoalCurrentAmount, calcGoalProgress } from '../lib/goalProgress';
 import type { Account } from '../money/accountRecords';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { CreateButton } from './CreateButton';
 import { GoalContributionForm } from './GoalContributionForm';
 import { GoalForm } from './GoalForm';
@@ -173,10 +173,11 @@ export function Goals({
       <ConfirmDialog
         open={deletingId !== null}
         title="Excluir meta"
-        text="Tem certeza que deseja excluir esta meta?"
         onConfirm={() => deletingId && onDelete(deletingId)}
         onClose={() => setDeletingId(null)}
-      />
+      >
+        <p className="plan-confirm-text">Tem certeza que deseja excluir esta meta?</p>
+      </ConfirmDialog>
       <Modal
         open={selected !== undefined}
         onClose={() => setSelectedId(null)}
@@ -213,12 +214,13 @@ export function Goals({
       <ConfirmDialog
         open={selected !== undefined && deletingContributionId !== null}
         title="Excluir lançamento"
-        text="O valor sai do progresso da meta."
         onConfirm={() =>
           selected && deletingContributionId && onDeleteContribution(selected.goal.id, deletingContributionId)
         }
         onClose={() => setDeletingContributionId(null)}
-      />
+      >
+        <p className="plan-confirm-text">O valor sai do progresso da meta.</p>
+      </ConfirmDialog>
     </div>
   );
 }
