@@ -3,7 +3,7 @@ import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } fro
 import { today as currentDay } from '../lib/days';
 import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import { invoiceMonthLabel, invoiceRangeLabel } from '../lib/invoiceCycle';
-import { ACCOUNT_COLORS } from '../lib/moneyCatalogs';
+import { ACCOUNT_COLORS, INSTALLMENT_CHOICES } from '../lib/moneyCatalogs';
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
 import { Dropdown } from '../ui/Dropdown';
@@ -19,7 +19,6 @@ import {
   availableLimit,
   checkForm,
   deriveForm,
-  INSTALLMENT_CHOICES,
   initialValues,
   MAX_REPETITIONS,
   MIN_REPETITIONS,
