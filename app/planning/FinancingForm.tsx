@@ -5,7 +5,7 @@ import { DateField } from '../ui/DateField';
 import { ChoiceButtons } from './ChoiceButtons';
 import { AMORTIZATION_SYSTEMS, FINANCING_TYPES } from './financingCatalogs';
 import { financingFormResult, initialFinancingFormState } from './financingFormBody';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import type { FinancingBody, FinancingRecord } from './planningRecords';
 import { SelectField } from './SelectField';

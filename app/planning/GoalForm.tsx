@@ -3,7 +3,7 @@ import { sanitizeAmountInput } from '../lib/format';
 import type { Account } from '../money/accountRecords';
 import { DateField } from '../ui/DateField';
 import { ChoiceButtons } from './ChoiceButtons';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import { goalFormResult, initialGoalFormState, type GoalLinkMode } from './goalFormBody';
 import type { Goal, GoalBody, Investment } from './planningRecords';
