@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { balanceOf, withAccount } from '../testing/accountSession.ts';
 import { entryBody } from '../testing/entryBody.ts';
-import { signedUpSession, type TestSession } from '../testSession.ts';
+import { signedUpSession } from '../testSession.ts';
 
 type Account = { id: string; balance: number };
 type Entry = { id: string; status: string; amount: number; date: string; recurringId?: string };
-
-async function withAccount(balance = 100) {
-  const session = await signedUpSession();
-  const { body } = await session.call<Account>('POST', '/accounts', { name: 'Carteira', balance });
-  return { session, accountId: body.data.id };
-}
-
-const balanceOf = async (session: TestSession, id: string) =>
-  (await session.call<Account[]>('GET', '/accounts')).body.data.find((a) => a.id === id)?.balance;
 
 describe('transactions on the local backend', () => {
   it('moves the balance only by confirmed entries, through add, toggle, edit and delete', async () => {
@@ -37,7 +29,7 @@ describe('transactions on the local backend', () => {
   });
 
   it('refuses an entry without a valid account, amount or day, with a message', async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(100);
     for (const bad of [{ accountId: 'acc-x' }, { amount: 0 }, { date: 'ontem' }]) {
       const reply = await session.call('POST', '/transactions', entryBody(accountId, bad));
       expect(reply.status).toBe(400);
@@ -46,7 +38,7 @@ describe('transactions on the local backend', () => {
   });
 
   it("keeps each user's entries apart", async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(100);
     const added = (await session.call<Entry>('POST', '/transactions', entryBody(accountId))).body.data;
     const other = await signedUpSession('Bia', 'bia@example.com', session.backend);
     expect((await other.call<Entry[]>('GET', '/transactions')).body.data).toEqual([]);
@@ -78,7 +70,7 @@ describe('transactions on the local backend', () => {
   });
 
   it('answers a resent key with the entry as it is now, or as it was made once it is deleted', async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(100);
     const key = { 'Idempotency-Key': 'add-1' };
     const made = (await session.call<Entry>('POST', '/transactions', entryBody(accountId), key)).body.data;
     await session.call('PUT', `/transactions/${made.id}`, { status: 'pending' });
@@ -91,7 +83,7 @@ describe('transactions on the local backend', () => {
   });
 
   it('deletes an account with its entries', async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(100);
     await session.call('POST', '/transactions', entryBody(accountId));
     await session.call('DELETE', `/accounts/${accountId}`);
     expect((await session.call<Entry[]>('GET', '/transactions')).body.data).toEqual([]);
