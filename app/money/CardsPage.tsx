@@ -188,7 +188,7 @@ export function CardsPage(props: CardsPageProps) {
         }}
         onClose={() => setDeletingCardId(undefined)}
       >
-        <p className="confirm-question">
+        <p className="confirm-text">
           Tem certeza que deseja excluir este cartão e todas as despesas vinculadas?
         </p>
       </ConfirmDialog>
@@ -251,7 +251,7 @@ export function CardsPage(props: CardsPageProps) {
         }}
         onClose={() => setDeletingExpenseId(undefined)}
       >
-        <p className="confirm-question">Tem certeza que deseja remover esta despesa da fatura?</p>
+        <p className="confirm-text">Tem certeza que deseja remover esta despesa da fatura?</p>
       </ConfirmDialog>
     </div>
   );

@@ -144,7 +144,7 @@ export function Financing({
         onConfirm={() => deletingId && onDelete(deletingId)}
         onClose={() => setDeletingId(null)}
       >
-        <p className="plan-confirm-text">Tem certeza que deseja excluir este financiamento?</p>
+        <p className="confirm-text">Tem certeza que deseja excluir este financiamento?</p>
       </ConfirmDialog>
       <Modal
         open={open !== undefined}

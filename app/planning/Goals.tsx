@@ -175,7 +175,7 @@ export function Goals({
         onConfirm={() => deletingId && onDelete(deletingId)}
         onClose={() => setDeletingId(null)}
       >
-        <p className="plan-confirm-text">Tem certeza que deseja excluir esta meta?</p>
+        <p className="confirm-text">Tem certeza que deseja excluir esta meta?</p>
       </ConfirmDialog>
       <Modal
         open={selected !== undefined}
@@ -218,7 +218,7 @@ export function Goals({
         }
         onClose={() => setDeletingContributionId(null)}
       >
-        <p className="plan-confirm-text">O valor sai do progresso da meta.</p>
+        <p className="confirm-text">O valor sai do progresso da meta.</p>
       </ConfirmDialog>
     </div>
   );

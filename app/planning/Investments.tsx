@@ -189,9 +189,7 @@ export function Investments({
         }}
         onClose={close}
       >
-        <p className="plan-confirm-text">
-          Tem certeza que deseja excluir este investimento e todos os aportes?
-        </p>
+        <p className="confirm-text">Tem certeza que deseja excluir este investimento e todos os aportes?</p>
       </ConfirmDialog>
       <Modal
         open={dialog?.kind === 'withdraw' && selected !== undefined}
@@ -240,7 +238,7 @@ export function Investments({
         }}
         onClose={close}
       >
-        <p className="plan-confirm-text">Tem certeza que deseja remover este aporte?</p>
+        <p className="confirm-text">Tem certeza que deseja remover este aporte?</p>
       </ConfirmDialog>
     </div>
   );
