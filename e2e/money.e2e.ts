@@ -9,7 +9,13 @@ const DAY = '2026-03-10';
 const WIDTHS = [1280, 390] as const;
 
 async function fixDay({ page, baseUrl }: E2EContext): Promise<void> {
-  await fetch(`${baseUrl}/__test/clock`, { method: 'POST', body: JSON.stringify({ day: DAY }) });
+  // The test controls take JSON only, like every write the backend accepts.
+  const reply = await fetch(`${baseUrl}/__test/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ day: DAY }),
+  });
+  expectTrue(reply.ok, 'the backend took the fixed day');
   await page.clock.setFixedTime(new Date(`${DAY}T12:00:00`));
 }
 
