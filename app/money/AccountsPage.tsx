@@ -24,7 +24,7 @@ import {
   searchTextOf,
 } from './accountsView';
 import { AllAccountsItem } from './AllAccountsItem';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import type { CardExpense, CreditCard } from './cardRecords';
 import { NewAccountItem } from './NewAccountItem';
 import { RecurringSeriesModal } from './RecurringSeriesModal';
@@ -404,8 +404,6 @@ export function AccountsPage(props: AccountsPageProps) {
       {dialog?.kind === 'deleteAccount' && (
         <ConfirmDialog
           title="Excluir conta"
-          subtitle="Esta ação não pode ser desfeita."
-          confirmLabel="Excluir"
           onConfirm={() => props.onDeleteAccount(dialog.account.id)}
           onClose={closeDialog}
         >

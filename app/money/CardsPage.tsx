@@ -12,7 +12,7 @@ import { CardCarousel } from './CardCarousel';
 import { CardExpenseForm } from './CardExpenseForm';
 import { CardPanel } from './CardPanel';
 import type { CardExpense, CardFormBody, CreditCard } from './cardRecords';
-import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { CreditCardForm } from './CreditCardForm';
 import { PayInvoiceDialog, type PaymentRequest } from './PayInvoiceDialog';
 
@@ -180,16 +180,18 @@ export function CardsPage(props: CardsPageProps) {
           />
         )}
       </Modal>
-      <ConfirmDeleteDialog
+      <ConfirmDialog
         open={deletingCardId !== undefined}
         title="Excluir cartão"
-        question="Tem certeza que deseja excluir este cartão e todas as despesas vinculadas?"
         onConfirm={() => {
           if (deletingCardId !== undefined) props.onDeleteCard(deletingCardId);
-          setDeletingCardId(undefined);
         }}
         onClose={() => setDeletingCardId(undefined)}
-      />
+      >
+        <p className="confirm-text">
+          Tem certeza que deseja excluir este cartão e todas as despesas vinculadas?
+        </p>
+      </ConfirmDialog>
       <Modal
         open={launchCycle !== undefined && selected !== undefined}
         onClose={() => setLaunchCycle(undefined)}
@@ -241,16 +243,16 @@ export function CardsPage(props: CardsPageProps) {
           />
         )}
       </Modal>
-      <ConfirmDeleteDialog
+      <ConfirmDialog
         open={deletingExpenseId !== undefined}
         title="Excluir despesa"
-        question="Tem certeza que deseja remover esta despesa da fatura?"
         onConfirm={() => {
           if (deletingExpenseId !== undefined) props.onDeleteExpense(deletingExpenseId);
-          setDeletingExpenseId(undefined);
         }}
         onClose={() => setDeletingExpenseId(undefined)}
-      />
+      >
+        <p className="confirm-text">Tem certeza que deseja remover esta despesa da fatura?</p>
+      </ConfirmDialog>
     </div>
   );
 }

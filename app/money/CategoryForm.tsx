@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import type { TransactionType } from '../data/transactionTypes';
 import type { Category, CategoryBody } from './accountRecords';
 import { CATEGORY_COLORS } from './categoryColors';
-import { ChipChoice } from './ChipChoice';
 import { ColorSwatches } from './ColorSwatches';
 import { FormFooter } from './FormFooter';
 import { TYPE_OPTIONS } from './typeOptions';
+import { PressedChoices } from '../ui/PressedChoices';
 
 type CategoryFormProps = {
   initial?: Category;
@@ -34,7 +34,13 @@ export function CategoryForm({ initial, onSubmit, onCancel }: CategoryFormProps)
     <form className="category-form" onSubmit={submit}>
       <div className="field">
         <span className="field-label">Tipo</span>
-        <ChipChoice options={TYPE_OPTIONS} value={type} onChange={setType} />
+        <PressedChoices
+          className="chip-row"
+          optionClassName="chip"
+          options={TYPE_OPTIONS}
+          value={type}
+          onChange={setType}
+        />
       </div>
       <label className="field">
         <span className="field-label">Nome</span>

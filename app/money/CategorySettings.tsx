@@ -6,7 +6,7 @@ import { Modal } from '../ui/Modal';
 import { RowActions } from '../ui/RowActions';
 import type { Category } from './accountRecords';
 import { CategoryForm } from './CategoryForm';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { safeColor } from './safeColor';
 import { useCategories } from './useCategories';
 
@@ -102,8 +102,6 @@ export function CategorySettings() {
       {dialog?.kind === 'delete' && (
         <ConfirmDialog
           title="Excluir categoria"
-          subtitle="Esta ação não pode ser desfeita."
-          confirmLabel="Excluir"
           onConfirm={() => deleteCategory(dialog.category.id)}
           onClose={close}
         >

@@ -1,5 +1,5 @@
 import type { Transaction } from '../data/transactionTypes';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 
 type DeleteEntryDialogProps = { entry: Transaction; onClose: () => void; onConfirm: () => void };
 

@@ -1,4 +1,4 @@
-import { Button } from '../ui/Button';
+import { FormActions } from '../ui/FormActions';
 
 type FormFooterProps = { error: string | null | undefined; submitLabel: string; onCancel: () => void };
 
@@ -11,14 +11,7 @@ export function FormFooter({ error, submitLabel, onCancel }: FormFooterProps) {
           {error}
         </p>
       )}
-      <div className="form-actions">
-        <Button variant="ghost" type="button" onClick={onCancel}>
-          Cancelar
-        </Button>
-        <Button variant="primary" type="submit">
-          {submitLabel}
-        </Button>
-      </div>
+      <FormActions submitLabel={submitLabel} onCancel={onCancel} />
     </>
   );
 }

@@ -5,8 +5,8 @@ import { sanitizeAmountInput } from '../lib/format';
 import type { RecurrencePeriod } from '../lib/recurrence';
 import { DateField } from '../ui/DateField';
 import { Dropdown } from '../ui/Dropdown';
+import { PressedChoices } from '../ui/PressedChoices';
 import type { Account, Category } from './accountRecords';
-import { ChipChoice } from './ChipChoice';
 import { CHEVRON_ICON } from './chevronIcon';
 import { FormFooter } from './FormFooter';
 import { TYPE_OPTIONS } from './typeOptions';
@@ -102,7 +102,13 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
     <form className="recurring-form" onSubmit={submit}>
       <div className="field">
         <span className="field-label">Tipo</span>
-        <ChipChoice options={TYPE_OPTIONS} value={type} onChange={changeType} />
+        <PressedChoices
+          className="chip-row"
+          optionClassName="chip"
+          options={TYPE_OPTIONS}
+          value={type}
+          onChange={changeType}
+        />
       </div>
       <label className="field">
         <span className="field-label">Descrição (opcional)</span>
@@ -177,7 +183,9 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
       </div>
       <div className="field">
         <span className="field-label">Repetições</span>
-        <ChipChoice
+        <PressedChoices
+          className="chip-row"
+          optionClassName="chip"
           options={COUNT_OPTIONS}
           value={isLimited ? 'limited' : 'endless'}
           onChange={(choice) => setIsLimited(choice === 'limited')}

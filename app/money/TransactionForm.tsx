@@ -3,15 +3,15 @@ import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } fro
 import { today as currentDay } from '../lib/days';
 import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import { invoiceMonthLabel, invoiceRangeLabel } from '../lib/invoiceCycle';
-import { ACCOUNT_COLORS } from '../lib/moneyCatalogs';
+import { ACCOUNT_COLORS, INSTALLMENT_CHOICES } from '../lib/moneyCatalogs';
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
 import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
+import { PressedChoices } from '../ui/PressedChoices';
 import type { Account, Category } from './accountRecords';
 import type { CreditCard } from './cardRecords';
-import { ChipChoice } from './ChipChoice';
 import { CHEVRON_ICON } from './chevronIcon';
 import { safeColor } from './safeColor';
 import type { TransactionDraft } from './transactionDraft';
@@ -19,7 +19,6 @@ import {
   availableLimit,
   checkForm,
   deriveForm,
-  INSTALLMENT_CHOICES,
   initialValues,
   MAX_REPETITIONS,
   MIN_REPETITIONS,
@@ -213,7 +212,13 @@ export function TransactionForm(props: TransactionFormProps) {
       <div className="field">
         <span className="field-label">Data</span>
         <div className="chip-row">
-          <ChipChoice options={dateChips} value={values.date} onChange={(date) => set({ date })} />
+          <PressedChoices
+            className="chip-row"
+            optionClassName="chip"
+            options={dateChips}
+            value={values.date}
+            onChange={(date) => set({ date })}
+          />
           <div className="tx-date-field">
             <DateField value={values.date} onChange={(date) => set({ date })} />
           </div>
@@ -448,7 +453,9 @@ export function TransactionForm(props: TransactionFormProps) {
             <>
               <div className="field">
                 <span className="field-label">Periodicidade</span>
-                <ChipChoice
+                <PressedChoices
+                  className="chip-row"
+                  optionClassName="chip"
                   options={RECURRENCE_PERIOD_OPTIONS}
                   value={values.period}
                   onChange={(period) => set({ period })}
@@ -457,7 +464,9 @@ export function TransactionForm(props: TransactionFormProps) {
               <div className="field">
                 <span className="field-label">Repetições</span>
                 <div className="tx-count-row">
-                  <ChipChoice
+                  <PressedChoices
+                    className="chip-row"
+                    optionClassName="chip"
                     options={COUNT_MODES}
                     value={values.fixedCount ? 'fixed' : 'indefinite'}
                     onChange={(mode) => set({ fixedCount: mode === 'fixed' })}

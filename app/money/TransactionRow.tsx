@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { Transaction } from '../data/transactionTypes';
 import { formatCurrency, formatDate } from '../lib/format';
+import { toggleStatusLabel } from '../lib/toggleStatusLabel';
 import type { DropdownItem } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
 import { RowActions } from '../ui/RowActions';
-import { toggleStatusLabel } from './accountsView';
 
 type TransactionRowProps = {
   entry: Transaction;

@@ -5,7 +5,6 @@ import {
   flowOf,
   indexEntries,
   paginate,
-  toggleStatusLabel,
   searchEntries,
   searchTextOf,
   type EntryFilter,
@@ -79,16 +78,6 @@ describe('paginate', () => {
 });
 
 describe('texts', () => {
-  it.each([
-    [{ status: 'pending' }, 'Marcar como confirmada'],
-    [{ status: 'confirmed' }, 'Marcar como pendente'],
-    [{ status: 'failed' }, 'Marcar como pendente'],
-    [{ status: 'pending', invoiceMonth: '2026-03' }, 'Pagar fatura'],
-    [{ status: 'confirmed', invoiceMonth: '2026-03' }, 'Desfazer pagamento da fatura'],
-  ] as const)('status action of %j', (entry, label) => {
-    expect(toggleStatusLabel(entry)).toBe(label);
-  });
-
   it.each([
     [0, 'Recorrências e transações vinculadas também serão excluídas.'],
     [1, '1 transação vinculada será excluída junto, incluindo recorrências.'],

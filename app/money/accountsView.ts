@@ -13,13 +13,6 @@ export function paginate<T>(items: readonly T[], page: number, size: number): Pa
   };
 }
 
-/** The text of an entry's status action; an invoice's payment entry pays or unpays the invoice. */
-export function toggleStatusLabel(entry: Pick<Transaction, 'status' | 'invoiceMonth'>): string {
-  const pending = entry.status === 'pending';
-  if (entry.invoiceMonth) return pending ? 'Pagar fatura' : 'Desfazer pagamento da fatura';
-  return pending ? 'Marcar como confirmada' : 'Marcar como pendente';
-}
-
 /** Text folded for search: no case, no accents ("Café" and "cafe" meet). */
 export const searchKey = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 

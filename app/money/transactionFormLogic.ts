@@ -14,7 +14,6 @@ import type { Account, Category } from './accountRecords';
 import type { CardExpense, CreditCard } from './cardRecords';
 import type { TransactionDraft } from './transactionDraft';
 
-export const INSTALLMENT_CHOICES = [1, 2, 3, 6, 10, 12] as const;
 export const LAST_DATE_KEY = 'tervala:lastTransactionDate';
 export const MIN_REPETITIONS = 2;
 export const MAX_REPETITIONS = 360;

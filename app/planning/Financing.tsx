@@ -4,13 +4,15 @@ import { formatCurrency } from '../lib/format';
 import type { Account } from '../money/accountRecords';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { CreateButton } from './CreateButton';
 import { FinancingForm } from './FinancingForm';
 import { FinancingRow } from './FinancingRow';
 import { FinancingSchedulePanel } from './FinancingSchedulePanel';
 import { PlanningEmpty } from './PlanningEmpty';
 import { PlanningHeader } from './PlanningHeader';
+import { PlanningList } from './PlanningList';
+import { PlanningSummary } from './PlanningSummary';
 import type { FinancingBody, FinancingRecord } from './planningRecords';
 
 export type FinancingProps = {
@@ -78,32 +80,28 @@ export function Financing({
             line={`${count} ${count === 1 ? 'financiamento' : 'financiamentos'} · saldo devedor total ${formatCurrency(totals.balance)}`}
             action={newButton}
           />
-          <div className="glass plan-summary">
-            <div className="plan-summary-item">
-              <span className="plan-summary-label">Total financiado</span>
-              <span className="plan-summary-value">{formatCurrency(totals.financed)}</span>
-            </div>
-            <div className="plan-summary-divider" aria-hidden="true" />
-            <div className="plan-summary-item">
-              <span className="plan-summary-label">Saldo devedor</span>
-              <span className="plan-summary-value plan-danger">{formatCurrency(totals.balance)}</span>
-            </div>
-          </div>
-          <section className="glass plan-card" aria-label="Financiamentos">
-            <h2 className="card-title card-header--repeats-title">Financiamentos</h2>
-            <ul className="plan-list">
-              {rows.map((row) => (
-                <FinancingRow
-                  key={row.financing.id}
-                  financing={row.financing}
-                  balance={row.balance}
-                  onOpen={() => setScheduleId(row.financing.id)}
-                  onEdit={() => setEditing(row.financing)}
-                  onDelete={() => setDeletingId(row.financing.id)}
-                />
-              ))}
-            </ul>
-          </section>
+          <PlanningSummary
+            figures={[
+              { label: 'Total financiado', value: formatCurrency(totals.financed) },
+              {
+                label: 'Saldo devedor',
+                value: formatCurrency(totals.balance),
+                valueClassName: 'plan-danger',
+              },
+            ]}
+          />
+          <PlanningList title="Financiamentos">
+            {rows.map((row) => (
+              <FinancingRow
+                key={row.financing.id}
+                financing={row.financing}
+                balance={row.balance}
+                onOpen={() => setScheduleId(row.financing.id)}
+                onEdit={() => setEditing(row.financing)}
+                onDelete={() => setDeletingId(row.financing.id)}
+              />
+            ))}
+          </PlanningList>
         </>
       )}
 
@@ -143,10 +141,11 @@ export function Financing({
       <ConfirmDialog
         open={deletingId !== null}
         title="Excluir financiamento"
-        text="Tem certeza que deseja excluir este financiamento?"
         onConfirm={() => deletingId && onDelete(deletingId)}
         onClose={() => setDeletingId(null)}
-      />
+      >
+        <p className="confirm-text">Tem certeza que deseja excluir este financiamento?</p>
+      </ConfirmDialog>
       <Modal
         open={open !== undefined}
         onClose={() => setScheduleId(null)}

@@ -2,10 +2,10 @@ import { today } from '../lib/days';
 import { sanitizeAmountInput } from '../lib/format';
 import type { Account } from '../money/accountRecords';
 import { DateField } from '../ui/DateField';
-import { ChoiceButtons } from './ChoiceButtons';
 import { AMORTIZATION_SYSTEMS, FINANCING_TYPES } from './financingCatalogs';
 import { financingFormResult, initialFinancingFormState } from './financingFormBody';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
+import { PressedChoices } from '../ui/PressedChoices';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import type { FinancingBody, FinancingRecord } from './planningRecords';
 import { SelectField } from './SelectField';
@@ -108,7 +108,9 @@ export function FinancingForm({ initial, accounts, onSubmit, onCancel }: Financi
         emptyLabel="Selecione uma conta"
       />
       <FieldGroup label="Visibilidade">
-        <ChoiceButtons
+        <PressedChoices
+          className="plan-choices"
+          optionClassName="plan-choice"
           options={VISIBILITY}
           value={state.shared ? 'shared' : 'individual'}
           onChange={(choice) => set('shared', choice === 'shared')}

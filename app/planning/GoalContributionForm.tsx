@@ -1,7 +1,7 @@
 import { today } from '../lib/days';
 import { readAmountText } from '../lib/planningText';
 import { withoutUndefined } from './bodyKeys';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
 import { FormError } from './FormFields';
 import { AmountAndDate, NoteField } from './MovementFields';
 import type { GoalContributionBody } from './planningRecords';

@@ -2,8 +2,8 @@ import type { Connection } from '../data/useMe';
 import { sanitizeAmountInput } from '../lib/format';
 import type { Account } from '../money/accountRecords';
 import { DateField } from '../ui/DateField';
-import { ChoiceButtons } from './ChoiceButtons';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
+import { PressedChoices } from '../ui/PressedChoices';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import { goalFormResult, initialGoalFormState, type GoalLinkMode } from './goalFormBody';
 import type { Goal, GoalBody, Investment } from './planningRecords';
@@ -81,7 +81,9 @@ export function GoalForm({ initial, accounts, investments, connections, onSubmit
         />
       )}
       <FieldGroup label="Vincular seu progresso a">
-        <ChoiceButtons
+        <PressedChoices
+          className="plan-choices"
+          optionClassName="plan-choice"
           options={LINK_MODES}
           value={state.linkMode}
           onChange={(mode) => set('linkMode', mode)}

@@ -5,7 +5,7 @@ import { calcGoalCurrentAmount, calcGoalProgress } from '../lib/goalProgress';
 import type { Account } from '../money/accountRecords';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { CreateButton } from './CreateButton';
 import { GoalContributionForm } from './GoalContributionForm';
 import { GoalForm } from './GoalForm';
@@ -13,6 +13,8 @@ import { GoalProgressPanel } from './GoalProgressPanel';
 import { GoalRow } from './GoalRow';
 import { PlanningEmpty } from './PlanningEmpty';
 import { PlanningHeader } from './PlanningHeader';
+import { PlanningList } from './PlanningList';
+import { PlanningSummary } from './PlanningSummary';
 import type { Goal, GoalBody, GoalContributionBody, Investment } from './planningRecords';
 
 export type GoalsProps = {
@@ -96,38 +98,35 @@ export function Goals({
             line={`${count} · ${formatCurrency(totals.progress)} de ${formatCurrency(totals.target)}`}
             action={newGoalButton}
           />
-          <div className="glass plan-summary">
-            <div className="plan-summary-item">
-              <span className="plan-summary-label">Metas</span>
-              <span className="plan-summary-value">{goals.length}</span>
-            </div>
-            <div className="plan-summary-divider" aria-hidden="true" />
-            <div className="plan-summary-item">
-              <span className="plan-summary-label">Progresso total</span>
-              <span className="plan-summary-value">
-                <span className="plan-success">{formatCurrency(totals.progress)}</span>{' '}
-                <span className="plan-muted plan-summary-of">de {formatCurrency(totals.target)}</span>
-              </span>
-            </div>
-          </div>
-          <section className="glass plan-card" aria-label="Metas">
-            <h2 className="card-title card-header--repeats-title">Metas</h2>
-            <ul className="plan-list">
-              {rows.map((row) => (
-                <GoalRow
-                  key={row.goal.id}
-                  goal={row.goal}
-                  current={row.current}
-                  progress={row.progress}
-                  partnerName={row.partnerName}
-                  canChange={row.goal.ownerId === currentUserId}
-                  onOpen={() => setSelectedId(row.goal.id)}
-                  onEdit={() => setEditing(row.goal)}
-                  onDelete={() => setDeletingId(row.goal.id)}
-                />
-              ))}
-            </ul>
-          </section>
+          <PlanningSummary
+            figures={[
+              { label: 'Metas', value: goals.length },
+              {
+                label: 'Progresso total',
+                value: (
+                  <>
+                    <span className="plan-success">{formatCurrency(totals.progress)}</span>{' '}
+                    <span className="plan-muted plan-summary-of">de {formatCurrency(totals.target)}</span>
+                  </>
+                ),
+              },
+            ]}
+          />
+          <PlanningList title="Metas">
+            {rows.map((row) => (
+              <GoalRow
+                key={row.goal.id}
+                goal={row.goal}
+                current={row.current}
+                progress={row.progress}
+                partnerName={row.partnerName}
+                canChange={row.goal.ownerId === currentUserId}
+                onOpen={() => setSelectedId(row.goal.id)}
+                onEdit={() => setEditing(row.goal)}
+                onDelete={() => setDeletingId(row.goal.id)}
+              />
+            ))}
+          </PlanningList>
         </>
       )}
 
@@ -173,10 +172,11 @@ export function Goals({
       <ConfirmDialog
         open={deletingId !== null}
         title="Excluir meta"
-        text="Tem certeza que deseja excluir esta meta?"
         onConfirm={() => deletingId && onDelete(deletingId)}
         onClose={() => setDeletingId(null)}
-      />
+      >
+        <p className="confirm-text">Tem certeza que deseja excluir esta meta?</p>
+      </ConfirmDialog>
       <Modal
         open={selected !== undefined}
         onClose={() => setSelectedId(null)}
@@ -213,12 +213,13 @@ export function Goals({
       <ConfirmDialog
         open={selected !== undefined && deletingContributionId !== null}
         title="Excluir lançamento"
-        text="O valor sai do progresso da meta."
         onConfirm={() =>
           selected && deletingContributionId && onDeleteContribution(selected.goal.id, deletingContributionId)
         }
         onClose={() => setDeletingContributionId(null)}
-      />
+      >
+        <p className="confirm-text">O valor sai do progresso da meta.</p>
+      </ConfirmDialog>
     </div>
   );
 }

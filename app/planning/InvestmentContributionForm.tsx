@@ -1,6 +1,6 @@
 import { today } from '../lib/days';
 import type { Account } from '../money/accountRecords';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
 import { FormError } from './FormFields';
 import { contributionResult } from './investmentFormBodies';
 import { AmountAndDate, NoteField } from './MovementFields';

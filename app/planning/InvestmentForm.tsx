@@ -1,4 +1,4 @@
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
 import { FieldGroup, FormError, TextField } from './FormFields';
 import { INVESTMENT_CLASSES, INVESTMENT_COLORS, RATE_PERIODS } from './investmentCatalogs';
 import { initialInvestmentFormState, investmentFormResult } from './investmentFormBodies';

@@ -1,7 +1,7 @@
 import { today } from '../lib/days';
 import { formatCurrency } from '../lib/format';
 import type { Account } from '../money/accountRecords';
-import { FormActions } from './FormActions';
+import { FormActions } from '../ui/FormActions';
 import { FormError } from './FormFields';
 import { withdrawalResult } from './investmentFormBodies';
 import { AmountAndDate, NoteField } from './MovementFields';

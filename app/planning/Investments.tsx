@@ -3,7 +3,7 @@ import { buildCombinedProjection, buildSingleProjection, monthlyRate } from '../
 import type { Account } from '../money/accountRecords';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { CreateButton } from './CreateButton';
 import { InvestmentAssetList } from './InvestmentAssetList';
 import { InvestmentContributionForm } from './InvestmentContributionForm';
@@ -182,14 +182,15 @@ export function Investments({
       <ConfirmDialog
         open={dialog?.kind === 'delete'}
         title="Excluir investimento"
-        text="Tem certeza que deseja excluir este investimento e todos os aportes?"
         onConfirm={() => {
           if (dialog?.kind !== 'delete') return;
           onDeleteInvestment(dialog.id);
           setSelectedId(investments.find((i) => i.id !== dialog.id)?.id ?? null);
         }}
         onClose={close}
-      />
+      >
+        <p className="confirm-text">Tem certeza que deseja excluir este investimento e todos os aportes?</p>
+      </ConfirmDialog>
       <Modal
         open={dialog?.kind === 'withdraw' && selected !== undefined}
         onClose={close}
@@ -231,13 +232,14 @@ export function Investments({
       <ConfirmDialog
         open={dialog?.kind === 'deleteContribution'}
         title="Excluir aporte"
-        text="Tem certeza que deseja remover este aporte?"
         onConfirm={() => {
           if (dialog?.kind === 'deleteContribution')
             onDeleteContribution(dialog.investmentId, dialog.contributionId);
         }}
         onClose={close}
-      />
+      >
+        <p className="confirm-text">Tem certeza que deseja remover este aporte?</p>
+      </ConfirmDialog>
     </div>
   );
 }

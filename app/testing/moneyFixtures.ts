@@ -1,17 +1,12 @@
 import type { Transaction } from '../data/transactionTypes';
 import type { Account, Category } from '../money/accountRecords';
 import type { CreditCard } from '../money/cardRecords';
+import { aCard, anAccount } from './cardFixtures';
 
-// Small records for the money screens' tests.
+// Small records for the money screens' tests, numbered by id; the card tests' named ones give the rest.
 
-export const account = (id: string, fields: Partial<Account> = {}): Account => ({
-  id,
-  name: `Conta ${id}`,
-  type: 'checking',
-  balance: 0,
-  color: '#a78bfa',
-  ...fields,
-});
+export const account = (id: string, fields: Partial<Account> = {}): Account =>
+  anAccount({ id, name: `Conta ${id}`, balance: 0, ...fields });
 
 export const category = (name: string, type: Category['type'] = 'expense', color = '#c084fc'): Category => ({
   id: `cat-${name}`,
@@ -20,21 +15,8 @@ export const category = (name: string, type: Category['type'] = 'expense', color
   color,
 });
 
-export const card = (id: string, fields: Partial<CreditCard> = {}): CreditCard => ({
-  id,
-  name: `Cartão ${id}`,
-  lastFour: '4242',
-  network: 'visa',
-  limit: 1000,
-  used: 0,
-  closingDay: 5,
-  dueDay: 12,
-  status: 'active',
-  color: '#60a5fa',
-  accountId: 'a1',
-  sharedWithConnection: false,
-  ...fields,
-});
+export const card = (id: string, fields: Partial<CreditCard> = {}): CreditCard =>
+  aCard({ id, name: `Cartão ${id}`, color: '#60a5fa', accountId: 'a1', ...fields });
 
 export const tx = (id: string, fields: Partial<Transaction> = {}): Transaction => ({
   id,

@@ -3,7 +3,8 @@ import { dayNumber, dayOfNumber } from '../../app/lib/days.ts';
 import { nextRunDate, type SeriesSchedule } from '../../app/lib/recurrence.ts';
 import { SERIES_CASES } from '../../app/testing/seriesCases.ts';
 import { fixServerDay } from '../clock.ts';
-import { signedUpSession, type TestSession } from '../testSession.ts';
+import { balanceOf, withAccount } from '../testing/accountSession.ts';
+import type { TestSession } from '../testSession.ts';
 
 type Series = SeriesSchedule & { id: string; lastRun?: string; amount: number; accountId: string };
 type Entry = {
@@ -16,12 +17,6 @@ type Entry = {
 };
 
 afterEach(() => fixServerDay(null));
-
-async function withAccount(balance = 1000) {
-  const session = await signedUpSession();
-  const { body } = await session.call<{ id: string }>('POST', '/accounts', { name: 'Conta', balance });
-  return { session, accountId: body.data.id };
-}
 
 const seriesBody = (accountId: string, fields: Record<string, unknown> = {}) => ({
   type: 'expense',
@@ -38,14 +33,10 @@ const entries = async (session: TestSession) =>
   (await session.call<Entry[]>('GET', '/transactions')).body.data;
 const seriesList = async (session: TestSession) =>
   (await session.call<Series[]>('GET', '/recurring-expenses')).body.data;
-const balanceOf = async (session: TestSession, id: string) =>
-  (await session.call<{ id: string; balance: number }[]>('GET', '/accounts')).body.data.find(
-    (a) => a.id === id,
-  )?.balance;
 
 describe('series launch, as the client reads the next date', () => {
   it.each(SERIES_CASES)('$name', async ({ series, today, createdOn, paused, launched, ...expected }) => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(1000);
     fixServerDay(paused ? dayOfNumber(dayNumber(series.startDate) - 30) : (createdOn ?? series.startDate));
     const created = await session.call<Series>('POST', '/recurring-expenses', seriesBody(accountId, series));
     expect(created.status).toBe(201);
@@ -92,7 +83,7 @@ describe('series writes', () => {
   });
 
   it('makes a limited series endless with occurrences null, and refuses a count below the done ones', async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(1000);
     fixServerDay('2026-05-20');
     const { id } = (
       await session.call<Series>('POST', '/recurring-expenses', seriesBody(accountId, { occurrences: 5 }))
@@ -133,7 +124,7 @@ describe('series writes', () => {
     [{ period: 'daily' }, 'Informe a frequência da repetição.'],
     [{ occurrences: 1 }, 'Informe pelo menos 2 repetições.'],
   ])('refuses %j', async (fields, message) => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(1000);
     const reply = await session.call('POST', '/recurring-expenses', seriesBody(accountId, fields));
     expect(reply).toMatchObject({ status: 400, body: { error: { message } } });
   });

@@ -1,33 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { signedUpSession, type TestSession } from '../testSession.ts';
+import { balanceOf, withAccount } from '../testing/accountSession.ts';
+import { entryBody } from '../testing/entryBody.ts';
+import { signedUpSession } from '../testSession.ts';
 
 type Account = { id: string; balance: number };
 type Entry = { id: string; status: string; amount: number; date: string; recurringId?: string };
 
-async function withAccount(balance = 100) {
-  const session = await signedUpSession();
-  const { body } = await session.call<Account>('POST', '/accounts', { name: 'Carteira', balance });
-  return { session, accountId: body.data.id };
-}
-
-const balanceOf = async (session: TestSession, id: string) =>
-  (await session.call<Account[]>('GET', '/accounts')).body.data.find((a) => a.id === id)?.balance;
-
-const entry = (accountId: string, fields: Record<string, unknown> = {}) => ({
-  type: 'expense',
-  amount: 50,
-  description: 'Mercado',
-  category: 'Alimentação',
-  date: '2026-03-05',
-  status: 'confirmed',
-  accountId,
-  ...fields,
-});
-
 describe('transactions on the local backend', () => {
   it('moves the balance only by confirmed entries, through add, toggle, edit and delete', async () => {
     const { session, accountId } = await withAccount(100);
-    const added = (await session.call<Entry>('POST', '/transactions', entry(accountId))).body.data;
+    const added = (await session.call<Entry>('POST', '/transactions', entryBody(accountId))).body.data;
     expect(await balanceOf(session, accountId)).toBe(50);
 
     const toggled = await session.call<Entry>('PUT', `/transactions/${added.id}`, { status: 'pending' });
@@ -47,17 +29,17 @@ describe('transactions on the local backend', () => {
   });
 
   it('refuses an entry without a valid account, amount or day, with a message', async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(100);
     for (const bad of [{ accountId: 'acc-x' }, { amount: 0 }, { date: 'ontem' }]) {
-      const reply = await session.call('POST', '/transactions', entry(accountId, bad));
+      const reply = await session.call('POST', '/transactions', entryBody(accountId, bad));
       expect(reply.status).toBe(400);
       expect(reply.body.error?.message).toBeTruthy();
     }
   });
 
   it("keeps each user's entries apart", async () => {
-    const { session, accountId } = await withAccount();
-    const added = (await session.call<Entry>('POST', '/transactions', entry(accountId))).body.data;
+    const { session, accountId } = await withAccount(100);
+    const added = (await session.call<Entry>('POST', '/transactions', entryBody(accountId))).body.data;
     const other = await signedUpSession('Bia', 'bia@example.com', session.backend);
     expect((await other.call<Entry[]>('GET', '/transactions')).body.data).toEqual([]);
     expect((await other.call('PUT', `/transactions/${added.id}`, { status: 'pending' })).status).toBe(404);
@@ -67,42 +49,42 @@ describe('transactions on the local backend', () => {
   it('makes one entry for two posts with the same key, and another user with that key gets their own', async () => {
     const { session, accountId } = await withAccount(100);
     const key = { 'Idempotency-Key': 'add-7f3a' };
-    const first = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
-    const again = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    const first = await session.call<Entry>('POST', '/transactions', entryBody(accountId), key);
+    const again = await session.call<Entry>('POST', '/transactions', entryBody(accountId), key);
     expect(first.status).toBe(201);
     expect(again.status).toBe(201);
     expect(again.body.data).toEqual(first.body.data);
     expect((await session.call<Entry[]>('GET', '/transactions')).body.data).toHaveLength(1);
     expect(await balanceOf(session, accountId)).toBe(50);
 
-    const unkeyed = await session.call<Entry>('POST', '/transactions', entry(accountId));
+    const unkeyed = await session.call<Entry>('POST', '/transactions', entryBody(accountId));
     expect(unkeyed.body.data.id).not.toBe(first.body.data.id);
 
     const other = await signedUpSession('Bia', 'bia@example.com', session.backend);
     const otherAccount = (await other.call<Account>('POST', '/accounts', { name: 'Conta', balance: 0 })).body
       .data.id;
-    const theirs = await other.call<Entry>('POST', '/transactions', entry(otherAccount), key);
+    const theirs = await other.call<Entry>('POST', '/transactions', entryBody(otherAccount), key);
     expect(theirs.status).toBe(201);
     expect(theirs.body.data.id).not.toBe(first.body.data.id);
     expect((await other.call<Entry[]>('GET', '/transactions')).body.data).toEqual([theirs.body.data]);
   });
 
   it('answers a resent key with the entry as it is now, or as it was made once it is deleted', async () => {
-    const { session, accountId } = await withAccount();
+    const { session, accountId } = await withAccount(100);
     const key = { 'Idempotency-Key': 'add-1' };
-    const made = (await session.call<Entry>('POST', '/transactions', entry(accountId), key)).body.data;
+    const made = (await session.call<Entry>('POST', '/transactions', entryBody(accountId), key)).body.data;
     await session.call('PUT', `/transactions/${made.id}`, { status: 'pending' });
-    const now = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    const now = await session.call<Entry>('POST', '/transactions', entryBody(accountId), key);
     expect(now.body.data).toMatchObject({ id: made.id, status: 'pending' });
     await session.call('DELETE', `/transactions/${made.id}`);
-    const gone = await session.call<Entry>('POST', '/transactions', entry(accountId), key);
+    const gone = await session.call<Entry>('POST', '/transactions', entryBody(accountId), key);
     expect(gone.body.data).toEqual(made);
     expect((await session.call<Entry[]>('GET', '/transactions')).body.data).toEqual([]);
   });
 
   it('deletes an account with its entries', async () => {
-    const { session, accountId } = await withAccount();
-    await session.call('POST', '/transactions', entry(accountId));
+    const { session, accountId } = await withAccount(100);
+    await session.call('POST', '/transactions', entryBody(accountId));
     await session.call('DELETE', `/accounts/${accountId}`);
     expect((await session.call<Entry[]>('GET', '/transactions')).body.data).toEqual([]);
   });

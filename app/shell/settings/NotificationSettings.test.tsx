@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../data/apiClient';
 import type { Profile } from '../../data/useMe';
 import { readDevicePrefs, setDevicePrefs } from '../../device/devicePrefs';
-import { installPhonePlugins, type PhonePlugins } from '../../device/phonePlugins';
+import { installPhonePlugins } from '../../device/phonePlugins';
 import type { TervalaNativePlugin } from '../../device/TervalaNative';
 import { parseNotificationPrefs } from '../../lib/notificationPrefs';
+import { createFakePhone, type FakePhoneAnswer } from '../../testing/fakePhone';
 import { testQueryClient } from '../../testing/testQueryClient';
 import { toast } from '../../ui/toast';
 import { BankCaptureSetting } from './BankCaptureSetting';
@@ -44,32 +45,16 @@ beforeEach(() => {
 });
 afterEach(() => restorePlugins());
 
-/** A phone shell whose own plugin answers as scripted; records the calls in order. */
-function phone(tervala: Partial<TervalaNativePlugin>) {
-  const calls: string[] = [];
-  const wrapped = Object.fromEntries(
-    Object.entries(tervala).map(([name, fn]) => [
-      name,
-      (...args: unknown[]) => {
-        calls.push(name);
-        return (fn as (...a: unknown[]) => unknown)(...args);
-      },
-    ]),
-  );
-  const resume = new Set<(state: { isActive: boolean }) => void>();
-  restorePlugins = installPhonePlugins({
-    isNativePlatform: () => true,
-    tervala: wrapped as unknown as TervalaNativePlugin,
-    app: {
-      addListener: ((_event: string, listener: (state: { isActive: boolean }) => void) => {
-        resume.add(listener);
-        return Promise.resolve({ remove: () => Promise.resolve(void resume.delete(listener)) });
-      }) as never,
-      minimizeApp: () => Promise.resolve(),
-      getLaunchUrl: () => Promise.resolve(undefined),
-    } satisfies PhonePlugins['app'],
-  });
-  return { calls, resume: () => act(() => resume.forEach((listener) => listener({ isActive: true }))) };
+/** A phone shell whose own plugin answers as scripted; `calls` lists that plugin's calls in order. */
+function phone(tervala: Partial<Record<keyof TervalaNativePlugin, FakePhoneAnswer>>) {
+  const fake = createFakePhone();
+  for (const [method, answer] of Object.entries(tervala)) fake.answer(`tervala.${method}`, answer);
+  restorePlugins = installPhonePlugins(fake.plugins);
+  return {
+    calls: () =>
+      fake.calls.filter((c) => c.method.startsWith('tervala.')).map((c) => c.method.slice('tervala.'.length)),
+    resume: () => act(() => fake.emit('app.appStateChange', { isActive: true })),
+  };
 }
 
 const withClient = (ui: React.ReactNode) => <QueryClientProvider client={client}>{ui}</QueryClientProvider>;
@@ -173,7 +158,7 @@ describe('DeviceLockSetting', () => {
     expect(box).toBeDisabled();
     // Checked again each time the app comes back to the front.
     resume();
-    await waitFor(() => expect(calls).toEqual(['lockAvailability', 'lockAvailability']));
+    await waitFor(() => expect(calls()).toEqual(['lockAvailability', 'lockAvailability']));
     expect(box).toBeDisabled();
   });
 });
@@ -187,10 +172,10 @@ describe('BankCaptureSetting', () => {
       openNotificationAccessSettings: () => Promise.resolve(void (granted = true)),
     });
     render(<BankCaptureSetting />);
-    await waitFor(() => expect(calls).toEqual(['bankCaptureStatus']));
+    await waitFor(() => expect(calls()).toEqual(['bankCaptureStatus']));
     await userEvent.click(screen.getByRole('checkbox', { name: /Sugerir lançamento/ }));
     await waitFor(() =>
-      expect(calls).toEqual([
+      expect(calls()).toEqual([
         'bankCaptureStatus',
         'setBankCaptureEnabled',
         'openNotificationAccessSettings',
@@ -207,10 +192,10 @@ describe('BankCaptureSetting', () => {
       setBankCaptureEnabled: () => Promise.resolve(),
     });
     render(<BankCaptureSetting />);
-    await waitFor(() => expect(calls).toEqual(['bankCaptureStatus']));
+    await waitFor(() => expect(calls()).toEqual(['bankCaptureStatus']));
     await userEvent.click(screen.getByRole('checkbox', { name: /Sugerir lançamento/ }));
     await waitFor(() =>
-      expect(calls).toEqual(['bankCaptureStatus', 'setBankCaptureEnabled', 'bankCaptureStatus']),
+      expect(calls()).toEqual(['bankCaptureStatus', 'setBankCaptureEnabled', 'bankCaptureStatus']),
     );
   });
 

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
 import { useAuth } from '../../../app/data/AuthProvider';
 import { apiClient } from '../../../app/data/apiClient';
-import { AppContent } from '../../../app/shell/AppContent';
 import { ONBOARDING_SHOWN_KEY } from '../../../app/shell/useOnboarding';
+import { ContentHost } from '../ContentHost';
 import { mountPage } from '../mountPage';
 
 declare global {
@@ -19,7 +19,6 @@ window.e2eApi = apiClient;
 sessionStorage.setItem(ONBOARDING_SHOWN_KEY, '1');
 
 const params = new URLSearchParams(location.search);
-const noop = () => undefined;
 
 function SignUp() {
   const auth = useAuth();
@@ -39,26 +38,11 @@ function SignUp() {
 
 function PlanningHost() {
   const auth = useAuth();
-  const [active, setActive] = useState(params.get('view') ?? 'goals');
   if (auth.loading) return null;
   if (!auth.session) return <SignUp />;
-  const now = new Date();
   return (
     <div className="main-grid">
-      <AppContent
-        active={active}
-        onNav={setActive}
-        showAllTx={false}
-        month={now.getMonth()}
-        year={now.getFullYear()}
-        onMonthChange={noop}
-        dashboardEditMode={false}
-        onExitDashboardEditMode={noop}
-        statisticsEditMode={false}
-        onExitStatisticsEditMode={noop}
-        tutorialOpen={false}
-        onTutorialOpenChange={noop}
-      />
+      <ContentHost initialView={params.get('view') ?? 'goals'} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Button } from '../ui/Button';
+import { Button } from './Button';
 
 type FormActionsProps = { submitLabel: string; onCancel: () => void; submitClassName?: string };
 

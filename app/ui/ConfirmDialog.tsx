@@ -1,22 +1,33 @@
-import { Button } from '../ui/Button';
-import { Modal } from '../ui/Modal';
+import type { ReactNode } from 'react';
+import { Button } from './Button';
+import { Modal } from './Modal';
 
 type ConfirmDialogProps = {
-  open: boolean;
+  open?: boolean;
   title: string;
-  text: string;
+  subtitle?: string;
+  confirmLabel?: string;
   onConfirm: () => void;
   onClose: () => void;
+  children: ReactNode;
 };
 
-/** The delete confirmation of the planning pages; it closes as soon as the delete is asked for. */
-export function ConfirmDialog({ open, title, text, onConfirm, onClose }: ConfirmDialogProps) {
+/** Asks before a record goes: "Cancelar" closes, the danger button confirms and closes. */
+export function ConfirmDialog({
+  open = true,
+  title,
+  subtitle = 'Esta ação não pode ser desfeita.',
+  confirmLabel = 'Excluir',
+  onConfirm,
+  onClose,
+  children,
+}: ConfirmDialogProps) {
   return (
     <Modal
       open={open}
       onClose={onClose}
       title={title}
-      subtitle="Esta ação não pode ser desfeita."
+      subtitle={subtitle}
       footer={
         <>
           <Button variant="ghost" type="button" onClick={onClose}>
@@ -30,12 +41,12 @@ export function ConfirmDialog({ open, title, text, onConfirm, onClose }: Confirm
               onClose();
             }}
           >
-            Excluir
+            {confirmLabel}
           </Button>
         </>
       }
     >
-      <p className="plan-confirm-text">{text}</p>
+      {children}
     </Modal>
   );
 }
