@@ -26,9 +26,11 @@ export function GoalRow({
   onEdit,
   onDelete,
 }: GoalRowProps) {
-  const details = [goal.description, goal.targetDate ? `· até ${formatDate(goal.targetDate)}` : undefined]
-    .filter(Boolean)
-    .join(' ');
+  const until = goal.targetDate ? `até ${formatDate(goal.targetDate)}` : '';
+  // The dot only separates the date from a description; alone it would lead the line.
+  const details = goal.description
+    ? [goal.description, until && `· ${until}`].filter(Boolean).join(' ')
+    : until;
   return (
     <li className="plan-row">
       <button type="button" className="plan-row-main" onClick={onOpen}>

@@ -63,7 +63,7 @@ describe('Goals', () => {
     ).toBeInTheDocument();
     const row = screen.getByRole('button', { name: /Casa/ });
     expect(row).toHaveTextContent('Com Bia');
-    expect(row).toHaveTextContent('· até 31/12/2027');
+    expect(row).toHaveTextContent('até 31/12/2027');
     expect(row).toHaveTextContent(plain(`${formatCurrency(1800)}de ${formatCurrency(10000)}`));
     expect(within(row).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '18');
   });

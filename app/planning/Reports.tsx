@@ -106,7 +106,7 @@ export function Reports({ transactions, ...lists }: ReportsProps) {
   }
 
   return (
-    <div className="reports-page">
+    <div className="page-wrapper reports-page">
       <header className="plan-header">
         <div className="plan-header-text">
           <h1 className="plan-title">Relatórios</h1>

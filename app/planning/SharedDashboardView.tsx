@@ -26,7 +26,7 @@ export function SharedDashboardView({ users, goals, meId, onRefresh, isFetching 
   const series = useMemo(() => projectionSeries(users), [users]);
   const cards = useMemo(() => sharedCards(users), [users]);
   return (
-    <div className="shared-page">
+    <div className="page-wrapper shared-page">
       <header className="plan-header">
         <div className="plan-header-text">
           <h1 className="plan-title">Compartilhado</h1>
