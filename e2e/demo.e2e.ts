@@ -84,18 +84,27 @@ async function signInAsDemo(page: Page): Promise<void> {
   await page.locator('.main-grid').waitFor();
 }
 
-/** A record of the demo each built view shows (the others are blank on this branch). */
-const SHOWS: Record<string, string> = {
-  Contas: 'Poupança',
-  Cartões: 'Notebook',
-  Investimentos: 'Tesouro Selic',
-  Financiamentos: 'Apartamento',
-  Metas: 'Viagem para Lisboa',
+/** Records of the demo each view shows. */
+const SHOWS: Record<string, string[]> = {
+  Contas: ['Poupança'],
+  Cartões: ['Notebook'],
+  Investimentos: ['Tesouro Selic'],
+  Financiamentos: ['Apartamento'],
+  Metas: ['Viagem para Lisboa'],
+  // The demo keeps no report yet: the stored list loads empty, under the two variants.
+  Relatórios: ['Relatório simples', 'Relatório detalhado', 'Nenhum relatório gerado ainda.'],
+  // Marina's overview with Rafael: his name, his shared card and their joint goal.
+  Compartilhado: ['2 pessoas conectadas', 'Rafael Costa', 'Cartão da casa', 'Viagem para Lisboa'],
 };
 
 async function look(page: Page, view: string, width: number): Promise<void> {
-  const shown = SHOWS[view];
-  if (shown) await page.getByText(shown).filter({ visible: true }).first().waitFor();
+  for (const shown of SHOWS[view] ?? [])
+    await page.getByText(shown).filter({ visible: true }).first().waitFor();
+  if (view === 'Relatórios') {
+    const generate = page.getByRole('button', { name: 'Gerar PDF' });
+    expectEqual(await generate.count(), 2, 'the two generate buttons');
+    for (const button of await generate.all()) expectTrue(await button.isEnabled(), 'Gerar PDF is enabled');
+  }
   await page.waitForLoadState('networkidle');
   await settled(page);
   await page.screenshot({ path: join(screenshots, `demo-${view}-${width}.png`), fullPage: true });

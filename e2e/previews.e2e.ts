@@ -8,6 +8,7 @@ import { expectEqual, expectTrue, test } from './harness.ts';
 const PAGES: [string, string][] = [
   ['widgets', 'Preview do app Android'],
   ['investments', 'Tesouro Prefixado'],
+  ['shared', '2 pessoas conectadas'],
   ['themes', 'Crepúsculo (padrão)'],
   ['themes/frame', 'Card + glass'],
   ['transaction-form', 'Formulário de transação'],

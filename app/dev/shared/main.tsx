@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { SharedPreviewPage } from '../SharedPreviewPage';
+
+mountPreview(<SharedPreviewPage />);
