@@ -237,7 +237,7 @@ describe('the shell with its navigation', () => {
     await userEvent.click(nav().getByRole('button', { name: 'Cartões' }));
     await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
     await userEvent.click(sections().getByRole('button', { name: 'Dashboard' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Editar layout do dashboard' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Editar layout do dashboard' }));
     expect(content()).toMatchObject({ active: 'dashboard', dashboardEditMode: true });
     expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
   });
@@ -246,7 +246,7 @@ describe('the shell with its navigation', () => {
     renderShell();
     await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
     await userEvent.click(sections().getByRole('button', { name: 'Estatísticas' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Editar layout das estatísticas' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Editar layout das estatísticas' }));
     expect(content()).toMatchObject({ active: 'statistics', statisticsEditMode: true });
   });
 
