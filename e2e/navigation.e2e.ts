@@ -142,7 +142,9 @@ test('the bell counts the open reminders, lists them, opens their view and marks
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page, 'caio@example.com', BACK_PAGE);
   const opened = async (width: number, unread: number, title: string) => {
-    await page.getByRole('button', { name: `Notificações (${unread} não lidas)` }).click();
+    // The sidebar's bell: on a phone the dashboard's greeting has one of its own.
+    const sidebar = page.getByRole('complementary', { name: 'Menu lateral' });
+    await sidebar.getByRole('button', { name: `Notificações (${unread} não lidas)` }).click();
     const panel = page.getByRole('dialog', { name: 'Notificações' });
     await panel.getByText(title).waitFor();
     await settled(page);

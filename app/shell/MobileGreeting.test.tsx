@@ -1,12 +1,17 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
 import { useAuth } from '../data/AuthProvider';
 import { fakeAuth } from '../testing/fakeAuth';
 import { testQueryClient } from '../testing/testQueryClient';
 import { MobileGreeting } from './MobileGreeting';
+
+// The dialog's sections load on demand; loading them once here keeps each test's waits short.
+beforeAll(async () => {
+  await import('./settings/SettingsSection');
+});
 
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },

@@ -29,13 +29,17 @@ export function MobileGreeting({ onNav }: MobileGreetingProps) {
         <Dropdown
           minMenuWidth={150}
           trigger={
-            <button type="button" className="mobile-greeting-user" aria-label="Menu do usuário">
-              <Avatar
-                name={profile?.name}
-                avatarUrl={profile?.avatarUrl}
-                avatarPreset={profile?.avatarPreset}
-                size={30}
-              />
+            <button type="button" className="mobile-greeting-user">
+              {/* Named by this text alone: the avatar's initials stay out of the name. */}
+              <span className="mobile-greeting-user-label">Menu do usuário</span>
+              <span aria-hidden="true">
+                <Avatar
+                  name={profile?.name}
+                  avatarUrl={profile?.avatarUrl}
+                  avatarPreset={profile?.avatarPreset}
+                  size={30}
+                />
+              </span>
             </button>
           }
           groups={[

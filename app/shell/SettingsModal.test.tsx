@@ -1,7 +1,7 @@
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
 import { uploadPublicFile } from '../data/hostedStorage';
 import type { Profile } from '../data/useMe';
@@ -9,6 +9,11 @@ import { testQueryClient } from '../testing/testQueryClient';
 import { toast } from '../ui/toast';
 import { cropAvatar } from './settings/cropAvatar';
 import { SettingsModal } from './SettingsModal';
+
+// The dialog's sections load on demand; loading them once here keeps each test's waits short.
+beforeAll(async () => {
+  await import('./settings/SettingsSection');
+});
 
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
 import { useAuth, type AuthContextValue } from '../data/AuthProvider';
 import { handleBackButton } from '../device/backStack';
@@ -11,6 +11,11 @@ import { AppContent } from './AppContent';
 import { AppShell } from './AppShell';
 import { MobileTabBar } from './MobileTabBar';
 import { Sidebar, type SidebarProps } from './Sidebar';
+
+// The dialog's sections load on demand; loading them once here keeps each test's waits short.
+beforeAll(async () => {
+  await import('./settings/SettingsSection');
+});
 
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },

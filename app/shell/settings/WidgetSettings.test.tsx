@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ApiModule from '../../data/apiClient';
 import { apiClient, ApiError } from '../../data/apiClient';
 import type { Profile } from '../../data/useMe';
@@ -9,6 +9,11 @@ import { parseStatisticsLayout } from '../../lib/statisticsWidgets';
 import { testQueryClient } from '../../testing/testQueryClient';
 import { SettingsModal } from '../SettingsModal';
 import { StatisticsWidgetSettings } from './StatisticsWidgetSettings';
+
+// The dialog's sections load on demand; loading them once here keeps each test's waits short.
+beforeAll(async () => {
+  await import('./SettingsSection');
+});
 
 vi.mock('../../data/apiClient', async (original) => ({
   ...(await original<typeof ApiModule>()),
