@@ -3,6 +3,7 @@ import { THEME_STORAGE_KEY } from '../app/lib/themes.ts';
 import { settled } from './settled.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
+import { sheetTop, sheetTravel } from './phoneSheet.ts';
 
 /** Each preview page with a text it shows once drawn. */
 const PAGES: [string, string][] = [
@@ -92,26 +93,13 @@ test('the sheet preview at 390 px: scrolling lifts the sheet over the head and i
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/dev/sheet/');
   await page.getByText('Transações recentes').waitFor();
-  const travel = await page.evaluate(() =>
-    parseFloat(
-      getComputedStyle(document.querySelector('.dashboard-page')!).getPropertyValue('--sheet-travel'),
-    ),
-  );
+  const travel = await sheetTravel(page);
   expectTrue(travel > 0, `the sheet has a travel (got ${travel})`);
   // Released past half way, the page settles at the open position.
   await page.evaluate((y) => window.scrollTo(0, y), Math.round(travel * 0.7));
   await page.waitForFunction((open) => Math.abs(window.scrollY - open) <= 2, travel, { timeout: 5000 });
-  const sheetTop = await page.evaluate(
-    () =>
-      new Promise<number>((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            done(document.querySelector('.dashboard-sheet')!.getBoundingClientRect().top),
-          ),
-        ),
-      ),
-  );
-  expectTrue(Math.abs(sheetTop - 12) <= 3, `open sheet sits 12 px below the top (got ${sheetTop})`);
+  const top = await sheetTop(page);
+  expectTrue(Math.abs(top - 12) <= 3, `open sheet sits 12 px below the top (got ${top})`);
   await t.shot('preview-sheet-open-390');
   expectEqual(tried, [], 'backend calls');
 });
