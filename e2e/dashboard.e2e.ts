@@ -4,6 +4,7 @@ import { formatCurrency } from '../app/lib/format.ts';
 import type { GridLayoutEntry } from '../app/lib/layoutEntry.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { settled } from './settled.ts';
+import { sheetTop, sheetTravel } from './phoneSheet.ts';
 
 type Method = 'get' | 'post' | 'put';
 
@@ -159,11 +160,7 @@ test('dashboard at 390 px: the sheet rises over the head and snaps; the floating
   await openDashboard(page, 390, 'sheet@example.com');
   expectEqual(await page.locator('.dashboard-quick-actions').count(), 0, 'no quick actions on a phone');
   expectEqual(await page.locator('.dashboard-grid').count(), 0, 'no grid on a phone');
-  const travel = await page.evaluate(() =>
-    parseFloat(
-      getComputedStyle(document.querySelector('.dashboard-page')!).getPropertyValue('--sheet-travel'),
-    ),
-  );
+  const travel = await sheetTravel(page);
   expectTrue(travel > 0, `the sheet has a travel (got ${travel})`);
   await shot('dashboard-sheet-closed-390');
   // Released past half way, the page settles at the open position.
@@ -171,17 +168,8 @@ test('dashboard at 390 px: the sheet rises over the head and snaps; the floating
   await until('the sheet to snap open', async () =>
     page.evaluate((t) => Math.abs(window.scrollY - t) <= 2, travel),
   );
-  const sheetTop = await page.evaluate(
-    () =>
-      new Promise<number>((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            done(document.querySelector('.dashboard-sheet')!.getBoundingClientRect().top),
-          ),
-        ),
-      ),
-  );
-  expectTrue(Math.abs(sheetTop - 12) <= 3, `open sheet sits 12 px below the top (got ${sheetTop})`);
+  const top = await sheetTop(page);
+  expectTrue(Math.abs(top - 12) <= 3, `open sheet sits 12 px below the top (got ${top})`);
   await shot('dashboard-sheet-open-390');
   await page.getByRole('button', { name: 'Abrir ou recolher o resumo' }).click();
   await until('the handle to close the sheet', async () => page.evaluate(() => window.scrollY <= 1));

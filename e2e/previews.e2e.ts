@@ -3,6 +3,7 @@ import { THEME_STORAGE_KEY } from '../app/lib/themes.ts';
 import { settled } from './settled.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
+import { sheetTop, sheetTravel } from './phoneSheet.ts';
 
 /** Each preview page with a text it shows once drawn. */
 const PAGES: [string, string][] = [
@@ -14,11 +15,13 @@ const PAGES: [string, string][] = [
   ['transaction-form', 'Formulário de transação'],
   ['tutorial', 'Abrir tutorial'],
   ['tx-rows', '560px'],
+  ['sheet', 'Transações recentes'],
   ['notifications', 'Esta página existe só em desenvolvimento.'],
 ];
 
-// The pending rows of the dashboard are drawn at three quarters of their opacity, below the contrast rule.
-const DIMMED_ROWS = new Set(['tx-rows']);
+// The pending rows of the dashboard are drawn at three quarters of their opacity, below the contrast rule;
+// every other rule still holds on those pages.
+const DIMMED_ROWS = new Set(['tx-rows', 'sheet']);
 
 /** Refuses every call of the backend and lists the ones the page tried. */
 async function withoutBackend(page: Page): Promise<string[]> {
@@ -40,8 +43,11 @@ test('the preview pages draw without a backend at phone and desktop widths, with
       await page.getByText(text, { exact: true }).first().waitFor();
       await settled(page);
       await t.shot(`preview-${path.replace('/', '-')}-${width}`);
-      if (!DIMMED_ROWS.has(path))
-        expectEqual(await seriousViolations(page), [], `axe on ${path} at ${width}`);
+      const findings = await seriousViolations(page);
+      const checked = DIMMED_ROWS.has(path)
+        ? findings.filter((finding) => !finding.startsWith('color-contrast:'))
+        : findings;
+      expectEqual(checked, [], `axe on ${path} at ${width}`);
     }
   }
   expectEqual(tried, [], 'backend calls');
@@ -80,4 +86,21 @@ test('the transaction-form preview opens each scenario, and "Salvar e nova" keep
   await dialog.getByRole('button', { name: 'Salvar e nova' }).click();
   await page.getByText('Transação (e nova): 42.5').waitFor();
   expectTrue(await dialog.isVisible(), 'the dialog stays open');
+});
+
+test('the sheet preview at 390 px: scrolling lifts the sheet over the head and it snaps open', async (t) => {
+  const { page } = t;
+  const tried = await withoutBackend(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/dev/sheet/');
+  await page.getByText('Transações recentes').waitFor();
+  const travel = await sheetTravel(page);
+  expectTrue(travel > 0, `the sheet has a travel (got ${travel})`);
+  // Released past half way, the page settles at the open position.
+  await page.evaluate((y) => window.scrollTo(0, y), Math.round(travel * 0.7));
+  await page.waitForFunction((open) => Math.abs(window.scrollY - open) <= 2, travel, { timeout: 5000 });
+  const top = await sheetTop(page);
+  expectTrue(Math.abs(top - 12) <= 3, `open sheet sits 12 px below the top (got ${top})`);
+  await t.shot('preview-sheet-open-390');
+  expectEqual(tried, [], 'backend calls');
 });

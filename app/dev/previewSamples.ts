@@ -163,3 +163,19 @@ export const PREVIEW_TX_ROWS: Transaction[] = [
     status: 'confirmed',
   }),
 ];
+
+const SHEET_DESCRIPTIONS = ['Mercado', 'Aluguel', 'Salário', 'Internet', 'Farmácia', 'Academia'];
+const SHEET_CATEGORIES = ['Alimentação', 'Moradia', 'Trabalho', 'Tecnologia', 'Saúde', 'Lazer'];
+
+/** The phone sheet's 24 rows: income every fourth, pending every third, recurring every fifth. */
+export const PREVIEW_SHEET_ROWS: Transaction[] = Array.from({ length: 24 }, (_, i) =>
+  row(String(i), {
+    type: i % 4 === 0 ? 'income' : 'expense',
+    amount: 40 + 37 * i,
+    description: SHEET_DESCRIPTIONS[i % 6]!,
+    category: SHEET_CATEGORIES[i % 6]!,
+    date: `2026-10-${String((i % 28) + 1).padStart(2, '0')}`,
+    status: i % 3 === 0 ? 'pending' : 'confirmed',
+    ...(i % 5 === 0 ? { recurringId: `r${i}` } : {}),
+  }),
+);

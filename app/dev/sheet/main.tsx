@@ -1,0 +1,4 @@
+import { mountPreview } from '../mountPreview';
+import { SheetPreviewPage } from '../SheetPreviewPage';
+
+mountPreview(<SheetPreviewPage />);
