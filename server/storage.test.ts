@@ -22,10 +22,10 @@ const file = (bytes: Uint8Array<ArrayBuffer>, type: string): File => ({ bytes, t
 function multipart({ bytes, type }: File): Uint8Array<ArrayBuffer> {
   const text = (value: string) => new TextEncoder().encode(value);
   const head = text(
-    '--b17\r\nContent-Disposition: form-data; name="cacheControl"\r\n\r\n3600\r\n' +
-      `--b17\r\nContent-Disposition: form-data; name=""; filename="blob"\r\nContent-Type: ${type}\r\n\r\n`,
+    '--form-boundary\r\nContent-Disposition: form-data; name="cacheControl"\r\n\r\n3600\r\n' +
+      `--form-boundary\r\nContent-Disposition: form-data; name=""; filename="blob"\r\nContent-Type: ${type}\r\n\r\n`,
   );
-  const tail = text('\r\n--b17--\r\n');
+  const tail = text('\r\n--form-boundary--\r\n');
   const body = new Uint8Array(head.length + bytes.length + tail.length);
   body.set(head);
   body.set(bytes, head.length);
@@ -47,7 +47,7 @@ function upload(
       headers: {
         Authorization: `Bearer ${token}`,
         'x-upsert': String(upsert),
-        'Content-Type': 'multipart/form-data; boundary=b17',
+        'Content-Type': 'multipart/form-data; boundary=form-boundary',
       },
       body: multipart(upload),
     }),
