@@ -129,9 +129,15 @@ const pageChanges = await measure(
   () => page.getByRole('button', { name: 'Página 1', exact: true }).click(),
 );
 const dialog = page.getByRole('dialog', { name: 'Nova transação' });
+// A plain press at the button's place, as a hand makes it: the harness's own checks around a
+// located click run inside the page's event handlers and would be counted as the app's.
+const openButton = page.getByRole('button', { name: 'Nova transação' }).first();
+await openButton.scrollIntoViewIfNeeded();
+const opener = (await openButton.boundingBox())!;
 const openings = await measure(
   async () => {
-    await page.getByRole('button', { name: 'Nova transação' }).first().click();
+    await page.mouse.click(opener.x + opener.width / 2, opener.y + opener.height / 2);
+    await nextFrames();
     await dialog.waitFor();
   },
   async () => {

@@ -17,6 +17,11 @@ type RecurringSeriesModalProps = { recurringId: string | null; onClose: () => vo
 
 /** A series with its launched occurrences; it can be paused, edited or removed with all of them. */
 export function RecurringSeriesModal({ recurringId, onClose }: RecurringSeriesModalProps) {
+  // Closed, it reads nothing: the pages that hold it redraw often.
+  return recurringId === null ? null : <SeriesDialog recurringId={recurringId} onClose={onClose} />;
+}
+
+function SeriesDialog({ recurringId, onClose }: { recurringId: string; onClose: () => void }) {
   const { recurringList, isLoading, editRecurring, deleteRecurring, toggleRecurring } = useRecurring();
   const { transactions, busyIds, editTransaction, deleteTransaction, toggleTransactionStatus } =
     useTransactions();
@@ -27,14 +32,11 @@ export function RecurringSeriesModal({ recurringId, onClose }: RecurringSeriesMo
   const series = recurringList.find((s) => s.id === recurringId);
   const occurrences = useMemo(
     () =>
-      recurringId === null
-        ? []
-        : transactions
-            .filter((t) => t.recurringId === recurringId)
-            .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
+      transactions
+        .filter((t) => t.recurringId === recurringId)
+        .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
     [transactions, recurringId],
   );
-  if (recurringId === null) return null;
   // The next opening starts from the list again.
   const close = () => {
     setMode('list');

@@ -76,6 +76,7 @@ export function TransactionModal(props: TransactionModalProps) {
       onClose={onClose}
       width={620}
       mobileSheet
+      plainVeil
       title={initial ? 'Editar transação' : 'Nova transação'}
       subtitle={initial ? initial.description : 'Valor, data e categoria — o resto é opcional'}
     >

@@ -177,25 +177,30 @@ describe('Modal', () => {
       ['inner first', ['inner', 'outer']],
       ['outer first', ['outer', 'inner']],
       ['both at once', ['both']],
-    ])('locks the page scroll once and restores it after closing %s', (_case, order) => {
-      document.body.style.overflow = 'auto';
-      const view = (outer: boolean, inner: boolean) => (
-        <>
-          <Dialog open={outer} title="Um" />
-          <Dialog open={inner} title="Dois" />
-        </>
-      );
-      const { rerender } = render(view(true, true));
-      expect(document.body.style.overflow).toBe('hidden');
-      let outer = true;
-      let inner = true;
-      for (const step of order) {
-        if (step !== 'inner') outer = false;
-        if (step !== 'outer') inner = false;
-        rerender(view(outer, inner));
-      }
-      expect(document.body.style.overflow).toBe('auto');
-    });
+    ])(
+      'locks the page scroll and marks the root once, and restores both after closing %s',
+      (_case, order) => {
+        document.body.style.overflow = 'auto';
+        const view = (outer: boolean, inner: boolean) => (
+          <>
+            <Dialog open={outer} title="Um" />
+            <Dialog open={inner} title="Dois" />
+          </>
+        );
+        const { rerender } = render(view(true, true));
+        expect(document.body.style.overflow).toBe('hidden');
+        expect(document.documentElement).toHaveClass('dialog-open');
+        let outer = true;
+        let inner = true;
+        for (const step of order) {
+          if (step !== 'inner') outer = false;
+          if (step !== 'outer') inner = false;
+          rerender(view(outer, inner));
+          expect(document.documentElement.classList.contains('dialog-open')).toBe(outer || inner);
+        }
+        expect(document.body.style.overflow).toBe('auto');
+      },
+    );
   });
 
   describe('swipe on a phone sheet', () => {

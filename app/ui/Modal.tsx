@@ -31,6 +31,9 @@ export type ModalProps = {
   mobileFullscreen?: boolean;
   /** A bottom sheet on a phone even with a form; wins over the other phone rules. */
   mobileSheet?: boolean;
+  /** A veil without blur, for a dialog whose body is redrawn as the user types: under the nearly
+   *  opaque veil the blur shows little and would be drawn again on every keystroke. */
+  plainVeil?: boolean;
 };
 
 // The dialog whose content holds this one, if any.
@@ -52,6 +55,7 @@ function ModalDialog({
   bodyClassName,
   mobileFullscreen = false,
   mobileSheet = false,
+  plainVeil = false,
 }: ModalProps) {
   const titleId = useId();
   const overlayRef = useRef<HTMLDivElement>(null);
@@ -82,7 +86,8 @@ function ModalDialog({
     subscribeOpenDialogs,
     () => enclosing === null || isDialogOpen(enclosing),
   );
-  useEffect(() => (ready ? registerOpenDialog(self) : undefined), [ready, self]);
+  // Before the body's effects, so the page's lock and the field's focus share one style pass.
+  useLayoutEffect(() => (ready ? registerOpenDialog(self) : undefined), [ready, self]);
   useBackHandler(ready, onClose);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
@@ -99,7 +104,9 @@ function ModalDialog({
   return (
     <div
       ref={overlayRef}
-      className={mobileClass('modal-overlay')}
+      className={
+        plainVeil ? `${mobileClass('modal-overlay')} modal-overlay--plain` : mobileClass('modal-overlay')
+      }
       role="presentation"
       onMouseDown={(event) => {
         pressStartedOnOverlay.current = event.target === event.currentTarget;

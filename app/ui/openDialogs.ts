@@ -6,6 +6,9 @@ export type OpenDialog = { close: () => void };
 const open: OpenDialog[] = [];
 const listeners = new Set<() => void>();
 let savedOverflow = '';
+/** On the root while a dialog is open: the page under its veil drops its blur, which is redrawn on
+ *  every frame of the dialog's motion and hardly shows through the veil. */
+const DIALOG_OPEN_CLASS = 'dialog-open';
 
 const notify = () => listeners.forEach((listener) => listener());
 
@@ -26,6 +29,7 @@ export function registerOpenDialog(dialog: OpenDialog): () => void {
   if (open.length === 0) {
     savedOverflow = document.body.style.overflow;
     document.body.style.overflow = 'hidden';
+    document.documentElement.classList.add(DIALOG_OPEN_CLASS);
     document.addEventListener('keydown', onKeyDown);
   }
   open.push(dialog);
@@ -36,6 +40,7 @@ export function registerOpenDialog(dialog: OpenDialog): () => void {
     open.splice(at, 1);
     if (open.length === 0) {
       document.body.style.overflow = savedOverflow;
+      document.documentElement.classList.remove(DIALOG_OPEN_CLASS);
       document.removeEventListener('keydown', onKeyDown);
     }
     notify();
