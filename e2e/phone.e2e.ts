@@ -120,6 +120,15 @@ test('phone: chat: answers with its markup, reaches the daily cap, and clearing 
   await withEnv({ TERVALA_CHAT_DAILY_CAP: '1000', TERVALA_CHAT_MESSAGE_COST: '500' }, async () => {
     await signUp(page);
     await pastOnboarding(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const fab = page.getByRole('button', { name: 'Nova transação' });
+    expectTrue(
+      await fab.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+      "the dashboard's floating button is not under the assistant's",
+    );
     await page.getByRole('button', { name: 'Falar com Nira' }).click();
     const panel = page.getByRole('dialog', { name: 'Nira, assistente financeira' });
     await panel.getByText('Oi, eu sou a Nira.', { exact: false }).waitFor();
