@@ -81,7 +81,7 @@ function ModalDialog({
   const enclosing = useContext(EnclosingDialog);
   // Read while rendering, before any field of the body takes the focus.
   const [opener] = useState(() => document.activeElement);
-  const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current() }));
+  const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current(), veiled: true }));
   const ready = useSyncExternalStore(
     subscribeOpenDialogs,
     () => enclosing === null || isDialogOpen(enclosing),
