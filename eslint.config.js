@@ -23,6 +23,17 @@ const layerRule = (forbidden, sdks) => [
 ];
 const capacitor = { group: ['@capacitor/*'], message: 'Go through app/device.' };
 const supabase = { group: ['@supabase/*'], message: 'Go through app/data.' };
+// The service's all-in-one client brings parts the app never calls; file storage loads on demand.
+const supabaseAllInOne = {
+  group: ['@supabase/supabase-js'],
+  message: 'Take auth from @supabase/auth-js (app/data/authClient) and storage from @supabase/storage-js.',
+};
+const storageSdk = {
+  group: ['@supabase/storage-js'],
+  message: 'File storage loads on demand: go through app/data/hostedStorage.',
+};
+// The reporting client loads only when reporting is on, after the first paint.
+const sentry = { group: ['@sentry/*'], message: 'Go through app/device/errorReporting.' };
 const reactInLib = {
   group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@tanstack/*'],
   message: 'app/lib is pure.',
@@ -57,19 +68,39 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['app/**'], rules: { 'no-restricted-imports': layerRule([], [capacitor, supabase]) } },
+  { files: ['app/**'], rules: { 'no-restricted-imports': layerRule([], [capacitor, supabase, sentry]) } },
   {
     files: ['app/lib/**'],
     rules: {
       'no-restricted-imports': layerRule(
         ['data', 'device', 'ui', ...FEATURES],
-        [capacitor, supabase, reactInLib],
+        [capacitor, supabase, sentry, reactInLib],
       ),
     },
   },
-  { files: ['app/ui/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor, supabase]) } },
-  { files: ['app/data/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor]) } },
-  { files: ['app/device/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [supabase]) } },
+  {
+    files: ['app/ui/**'],
+    rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor, supabase, sentry]) },
+  },
+  {
+    files: ['app/data/**'],
+    rules: {
+      'no-restricted-imports': layerRule(FEATURES, [capacitor, supabaseAllInOne, storageSdk, sentry]),
+    },
+  },
+  {
+    files: ['app/data/storageClient.ts'],
+    rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor, supabaseAllInOne, sentry]) },
+  },
+  { files: ['app/device/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [supabase, sentry]) } },
+  {
+    files: [
+      'app/device/reportingClient.ts',
+      'app/device/sessionReplay.ts',
+      'app/device/errorReporting.test.ts',
+    ],
+    rules: { 'no-restricted-imports': layerRule(FEATURES, [supabase]) },
+  },
   { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],

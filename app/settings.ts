@@ -13,6 +13,10 @@ export const authProjectUrl = (): string => env.NEXT_PUBLIC_SUPABASE_URL || page
 export const authPublishableKey = (): string =>
   env.NEXT_PUBLIC_SUPABASE_ANON_KEY || 'tervala-local-publishable-key';
 
+/** The address of one of the hosted project's services, such as "auth/v1". */
+export const hostedServiceUrl = (service: string): string =>
+  new URL(service, authProjectUrl().replace(/\/?$/, '/')).href;
+
 /** Error reporting stays off without an endpoint. */
 export const errorReportingEndpoint = (): string | undefined => env.NEXT_PUBLIC_SENTRY_DSN || undefined;
 

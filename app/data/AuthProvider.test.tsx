@@ -1,4 +1,4 @@
-import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
+import type { AuthChangeEvent, Session } from '@supabase/auth-js';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -122,7 +122,7 @@ describe('AuthProvider start', () => {
   });
 
   it('keeps the stored session when the service cannot be reached to renew an expired token', async () => {
-    const { AuthRetryableFetchError } = await import('@supabase/supabase-js');
+    const { AuthRetryableFetchError } = await import('@supabase/auth-js');
     fake.auth.getSession.mockResolvedValue({
       data: { session: null },
       error: new AuthRetryableFetchError('Failed to fetch', 0),

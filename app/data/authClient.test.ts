@@ -1,4 +1,4 @@
-import type { AuthChangeEvent } from '@supabase/supabase-js';
+import type { AuthChangeEvent } from '@supabase/auth-js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const SESSION = {

@@ -1,6 +1,6 @@
-import { createClient, isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
+import { AuthClient, isAuthRetryableFetchError, type Session } from '@supabase/auth-js';
 import { onlineManager } from '@tanstack/react-query';
-import { authProjectUrl, authPublishableKey } from '../settings';
+import { authProjectUrl, authPublishableKey, hostedServiceUrl } from '../settings';
 import { connectOnlineState } from './onlineState';
 
 const requestUrl = (input: RequestInfo | URL) =>
@@ -30,10 +30,25 @@ async function renewalWaitsForConnection(input: RequestInfo | URL, init?: Reques
   return fetch(input, init);
 }
 
-/** The one hosted auth-and-storage client of the page. */
-export const authClient = createClient(authProjectUrl(), authPublishableKey(), {
-  global: { fetch: renewalWaitsForConnection },
-});
+const key = authPublishableKey();
+
+/**
+ * The page's one client of the hosted service, auth alone: file storage has a client of its own,
+ * loaded on demand, and nothing else of the service is used.
+ */
+export const authClient = {
+  auth: new AuthClient({
+    url: hostedServiceUrl('auth/v1'),
+    headers: { Authorization: `Bearer ${key}`, apikey: key },
+    // The key the service's all-in-one client used, so a session stored before is found again.
+    storageKey: `sb-${new URL(authProjectUrl()).hostname.split('.')[0]}-auth-token`,
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: true,
+    flowType: 'implicit',
+    fetch: renewalWaitsForConnection,
+  }),
+};
 
 // The library keeps the session under this key of the device's storage.
 type StoredSessionAccess = { storageKey: string; _removeSession(): Promise<void> };

@@ -25,7 +25,6 @@ vi.mock('./apiClient', async (original) => ({
   ...(await original<object>()),
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 2, 10, 15);

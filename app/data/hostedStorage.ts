@@ -1,16 +1,20 @@
-import { authClient } from './authClient';
+/** A bucket of the hosted file storage, whose client is fetched the first time it is needed. */
+export async function storageBucket(bucket: string) {
+  const { storageClient } = await import('./storageClient');
+  return storageClient.from(bucket);
+}
 
 /** Uploads a file (overwriting one of the same path) and returns its public address. */
 export async function uploadPublicFile(bucket: string, path: string, file: Blob): Promise<string> {
-  const files = authClient.storage.from(bucket);
+  const files = await storageBucket(bucket);
   const { error } = await files.upload(path, file, { contentType: file.type, upsert: true });
   if (error) throw error;
   return files.getPublicUrl(path).data.publicUrl;
 }
 
 /** The object path of a public address of the bucket; undefined for any other address. */
-export function publicFilePath(bucket: string, url: string): string | undefined {
-  const prefix = authClient.storage.from(bucket).getPublicUrl('').data.publicUrl;
+export async function publicFilePath(bucket: string, url: string): Promise<string | undefined> {
+  const prefix = (await storageBucket(bucket)).getPublicUrl('').data.publicUrl;
   if (!url.startsWith(prefix) || url.length === prefix.length) return undefined;
   try {
     return decodeURI(url.slice(prefix.length));
@@ -21,6 +25,6 @@ export function publicFilePath(bucket: string, url: string): string | undefined 
 
 /** Removes files; a failure is only logged, since nothing on screen depends on it. */
 export async function removeFiles(bucket: string, paths: string[]): Promise<void> {
-  const { error } = await authClient.storage.from(bucket).remove(paths);
+  const { error } = await (await storageBucket(bucket)).remove(paths);
   if (error) console.warn('[storage]', error.message);
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listReports, uploadReport } from './reportStorage';
 
 const bucket = vi.hoisted(() => ({ list: vi.fn(), upload: vi.fn(), from: vi.fn() }));
-vi.mock('./authClient', () => ({ authClient: { storage: { from: bucket.from } } }));
+vi.mock('./storageClient', () => ({ storageClient: { from: bucket.from } }));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,17 +1,19 @@
-import { authClient } from './authClient';
+import { storageBucket } from './hostedStorage';
 
 export const REPORTS_BUCKET = 'reports';
 
 /** One stored PDF as listed. */
 export type ReportFile = { name: string; path: string; createdAt: string; size: number };
 
-const reports = () => authClient.storage.from(REPORTS_BUCKET);
+const reports = () => storageBucket(REPORTS_BUCKET);
 
 // The storage client answers failures as values; each call throws them so a caller cannot take one for success.
 
 /** The user's folder, newest first; only PDF names. */
 export async function listReports(userId: string): Promise<ReportFile[]> {
-  const { data, error } = await reports().list(userId, { sortBy: { column: 'created_at', order: 'desc' } });
+  const { data, error } = await (
+    await reports()
+  ).list(userId, { sortBy: { column: 'created_at', order: 'desc' } });
   if (error) throw error;
   return data
     .filter((entry) => entry.name.endsWith('.pdf'))
@@ -29,17 +31,17 @@ export async function listReports(userId: string): Promise<ReportFile[]> {
 export async function uploadReport(path: string, file: Blob): Promise<void> {
   // The client sends a Blob with the Blob's own type, whatever the options say.
   const pdf = file.type === 'application/pdf' ? file : new Blob([file], { type: 'application/pdf' });
-  const { error } = await reports().upload(path, pdf, { contentType: 'application/pdf' });
+  const { error } = await (await reports()).upload(path, pdf, { contentType: 'application/pdf' });
   if (error) throw error;
 }
 
 export async function downloadReportFile(path: string): Promise<Blob> {
-  const { data, error } = await reports().download(path);
+  const { data, error } = await (await reports()).download(path);
   if (error) throw error;
   return data;
 }
 
 export async function removeReport(path: string): Promise<void> {
-  const { error } = await reports().remove([path]);
+  const { error } = await (await reports()).remove([path]);
   if (error) throw error;
 }

@@ -18,7 +18,6 @@ vi.mock('./apiClient', async (original) => ({
   ...(await original<ApiModule>()),
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
 
 // A test may narrow the cascade table, to see what the hook refreshes by its own rules.
 const cascade = vi.hoisted(() => ({ only: null as readonly (readonly unknown[])[] | null }));

@@ -29,7 +29,6 @@ const fake = vi.hoisted(() => {
   };
 });
 vi.mock('./authClient', () => fake.module);
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
 
 const sessionOf = (id: string) => ({ access_token: `token-${id}`, user: { id } });
 const stored = () => localStorage.getItem(QUERY_CACHE_STORAGE_KEY);

@@ -1,7 +1,7 @@
-import { captureException } from '@sentry/react';
 import { onlineManager, QueryClientProvider, useMutation, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportError } from '../device/errorReporting';
 import { installPhonePlugins } from '../device/phonePlugins';
 import { createFakePhone } from '../testing/fakePhone';
 import { ToastProvider } from '../ui/ToastProvider';
@@ -9,14 +9,14 @@ import { ApiError, apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient, retryRead } from './queryClient';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('../device/errorReporting', () => ({ reportError: vi.fn() }));
 
 let client: QueryClient;
 let phone: ReturnType<typeof createFakePhone>;
 let restorePhone: () => void;
 
 beforeEach(() => {
-  vi.mocked(captureException).mockClear();
+  vi.mocked(reportError).mockClear();
   client = createQueryClient({ persist: false });
   phone = createFakePhone({ native: true });
   restorePhone = installPhonePlugins(phone.plugins);
@@ -98,14 +98,14 @@ describe('read feedback', () => {
       await read(['transactions'], () => Promise.resolve([]));
       await read(['transactions'], () => Promise.reject(error));
       await waitFor(() => expect(alerts()).toEqual([message]));
-      expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
     },
   );
 
   it('a failed first load toasts nothing but is still reported', async () => {
     await read(['transactions'], () => Promise.reject(server500()));
     expect(alerts()).toEqual([]);
-    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -149,7 +149,7 @@ describe('write feedback', () => {
       await startWrite({ quiet, request: () => Promise.reject(error) });
       await waitFor(() => expect(alerts()).toEqual([message]));
       expect(phone.haptics).toEqual(['error']);
-      expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
     },
   );
 
@@ -166,7 +166,7 @@ describe('write feedback', () => {
     await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
     expect(alerts()).toEqual(['O servidor demorou para responder. Tente novamente.']);
     expect(phone.haptics).toEqual(['error']);
-    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(hang).toHaveBeenCalledTimes(1);
   });

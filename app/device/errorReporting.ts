@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react';
 import { errorReportingEndpoint } from '../settings';
 
 /** The site's pages; a page load is named after the one it opened. */
@@ -22,44 +21,42 @@ export function pageName(pathname: string): string {
   return (SITE_PAGES as readonly string[]).includes(path) ? path : pathname;
 }
 
-export function errorReportingOptions(dsn: string): Sentry.BrowserOptions {
-  return {
-    dsn,
-    enabled: true,
-    tracesSampleRate: 0.2,
-    // Logs are on by default in this client version; it has no switch for them.
-    replaysSessionSampleRate: 0.1,
-    replaysOnErrorSampleRate: 1.0,
-    integrations: [
-      Sentry.browserTracingIntegration({
-        beforeStartSpan: (span) => ({ ...span, name: pageName(location.pathname) }),
-      }),
-    ],
-  };
+type Reporter = { captureException(error: unknown): unknown };
+
+// Failures met before the client has arrived; the first ones of a page are the telling ones.
+const WAITING_LIMIT = 20;
+let reporter: Reporter | undefined;
+let waiting: unknown[] | undefined;
+
+function afterFirstPaint(run: () => void): void {
+  const paintedThen = () => requestAnimationFrame(() => setTimeout(run, 0));
+  if (document.readyState === 'complete') paintedThen();
+  else window.addEventListener('load', paintedThen, { once: true });
 }
 
-function afterStartUp(run: () => void): void {
-  if (document.readyState === 'complete') setTimeout(run, 0);
-  else window.addEventListener('load', () => setTimeout(run, 0), { once: true });
-}
-
-/** Sets the reporting client up once per page; without an endpoint nothing is set up and nothing is sent. */
+/**
+ * Sets the reporting client up once per page. Without an endpoint nothing is set up, loaded or sent;
+ * with one, the client's code is fetched only after the first paint, so the page never waits for it.
+ */
 export function initErrorReporting(): void {
   const dsn = errorReportingEndpoint();
-  if (!dsn) return;
-  Sentry.init(errorReportingOptions(dsn));
-  // The recorder is loaded only after start-up, so the first paint does not wait for it. Every text
-  // and picture stays masked: the screens show the user's money.
-  afterStartUp(() => {
-    import('./sessionReplay')
-      .then(({ replayIntegration }) =>
-        Sentry.addIntegration(replayIntegration({ maskAllText: true, blockAllMedia: true })),
-      )
-      .catch(() => undefined);
+  if (!dsn || waiting) return;
+  waiting = [];
+  afterFirstPaint(() => {
+    import('./reportingClient')
+      .then(({ startReporting }) => {
+        reporter = startReporting(dsn);
+        for (const error of waiting ?? []) reporter.captureException(error);
+        waiting = [];
+      })
+      .catch(() => {
+        waiting = [];
+      });
   });
 }
 
-/** Sends an unexpected failure to the reporting service (nothing without an endpoint). */
+/** Sends an unexpected failure to the reporting service; held until the client has loaded. */
 export function reportError(error: unknown): void {
-  Sentry.captureException(error);
+  if (reporter) reporter.captureException(error);
+  else if (waiting && waiting.length < WAITING_LIMIT) waiting.push(error);
 }

@@ -23,8 +23,10 @@ const messageOf = (error: unknown) =>
 
 // A replaced or removed upload would stay public at its old address: it goes once the profile let go of it.
 function forget(url: string | undefined, userId: string): void {
-  const path = url && publicFilePath(AVATAR_BUCKET, url);
-  if (path && path.startsWith(`${userId}/`)) void removeFiles(AVATAR_BUCKET, [path]);
+  if (!url) return;
+  void publicFilePath(AVATAR_BUCKET, url).then((path) =>
+    path?.startsWith(`${userId}/`) ? removeFiles(AVATAR_BUCKET, [path]) : undefined,
+  );
 }
 
 /** The profile picture: an upload cut to a square, one of the presets, or none. */

@@ -1,19 +1,14 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { lazy, Suspense } from 'react';
 import type { LayoutEntry } from '../../lib/layoutEntry';
-import { moveEntry } from '../../lib/moveEntry';
 import type { WidgetInfo } from '../../lib/widgetLayout';
 import { LoadingState } from '../../ui/LoadingState';
 import { useIsMobileViewport } from '../../ui/useIsMobileViewport';
-import { SortableWidgetRow } from './SortableWidgetRow';
-import { WidgetToggleRow } from './WidgetToggleRow';
+import { WidgetToggleRow, type WidgetRowProps } from './WidgetToggleRow';
+
+// The drag library comes with the phone's sortable list; until then the rows show without handles.
+const SortableWidgetList = lazy(() =>
+  import('./SortableWidgetList').then((m) => ({ default: m.SortableWidgetList })),
+);
 
 type WidgetListEditorProps = {
   /** Undefined while the profile loads. */
@@ -29,32 +24,26 @@ type WidgetListEditorProps = {
  */
 export function WidgetListEditor({ entries, catalog, hints, onSave }: WidgetListEditorProps) {
   const mobile = useIsMobileViewport();
-  const sensors = useSensors(
-    // A tap on the handle is no drag: it takes 4 px of movement.
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   if (!entries) return <LoadingState />;
 
   const titleOf = (id: string) => catalog.find((widget) => widget.id === id)?.title ?? id;
   const toggle = (id: string, enabled: boolean) =>
     onSave(entries.map((entry) => (entry.id === id ? { ...entry, enabled } : entry)));
-  const rowProps = (widget: LayoutEntry, index: number) => ({
+  const rowProps = (widget: LayoutEntry, index: number): WidgetRowProps => ({
     widget,
     title: titleOf(widget.id),
     isLast: index === entries.length - 1,
     onToggle: toggle,
   });
 
+  const plainRows = entries.map((widget, index) => (
+    <WidgetToggleRow key={widget.id} {...rowProps(widget, index)} />
+  ));
   if (!mobile) {
     return (
       <>
         <p className="settings-hint">{hints.wide}</p>
-        <div className="settings-card">
-          {entries.map((widget, index) => (
-            <WidgetToggleRow key={widget.id} {...rowProps(widget, index)} />
-          ))}
-        </div>
+        <div className="settings-card">{plainRows}</div>
       </>
     );
   }
@@ -62,20 +51,9 @@ export function WidgetListEditor({ entries, catalog, hints, onSave }: WidgetList
     <>
       <p className="settings-hint">{hints.phone}</p>
       <div className="settings-card">
-        <DndContext
-          sensors={sensors}
-          collisionDetection={closestCenter}
-          onDragEnd={({ active, over }) => {
-            const moved = moveEntry(entries, String(active.id), over ? String(over.id) : null);
-            if (moved) onSave(moved);
-          }}
-        >
-          <SortableContext items={entries.map((entry) => entry.id)} strategy={verticalListSortingStrategy}>
-            {entries.map((widget, index) => (
-              <SortableWidgetRow key={widget.id} {...rowProps(widget, index)} />
-            ))}
-          </SortableContext>
-        </DndContext>
+        <Suspense fallback={plainRows}>
+          <SortableWidgetList entries={entries} rowProps={rowProps} onSave={onSave} />
+        </Suspense>
       </div>
     </>
   );

@@ -20,6 +20,11 @@ vi.mock('../../data/apiClient', async (original) => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },
 }));
 vi.mock('../../data/AuthProvider', () => ({ useAuth: () => ({ signOut: vi.fn() }) }));
+const dragLibrary = vi.hoisted(() => ({ loaded: false }));
+vi.mock('@dnd-kit/core', async (original) => {
+  dragLibrary.loaded = true;
+  return original();
+});
 
 const api = vi.mocked(apiClient);
 const setWidth = (width: number) =>
@@ -109,7 +114,11 @@ describe('widget editors', () => {
     setWidth(width);
     render(withClient(<StatisticsWidgetSettings />));
     expect(await screen.findByText(new RegExp(hint))).toBeInTheDocument();
-    expect(screen.queryAllByRole('button', { name: 'Arrastar para reordenar' })).toHaveLength(handles);
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: 'Arrastar para reordenar' })).toHaveLength(handles),
+    );
+    // The drag library is fetched with the phone's sortable list only.
+    expect(dragLibrary.loaded).toBe(handles > 0);
   });
 
   it.each([
