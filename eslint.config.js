@@ -40,7 +40,7 @@ const reactInLib = {
 };
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'coverage/**', 'node_modules/**', '.data/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'coverage/**', 'node_modules/**', '.data/**', 'test-results/**'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   reactHooks.configs.flat.recommended,

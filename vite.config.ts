@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
   preview: { cors: false },
   build: {
     outDir: mode === 'e2e' ? (process.env.TERVALA_E2E_OUT ?? 'dist-e2e') : 'dist',
+    // The benchmarks name the functions of their CPU profiles from maps the page never links.
+    sourcemap: mode === 'e2e' ? 'hidden' : false,
     rolldownOptions: { input: pageInputs(mode) },
   },
   test: {

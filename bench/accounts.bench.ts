@@ -1,69 +1,36 @@
 // 50,000 entries seeded through the local backend's API, the accounts view in Chromium with the CPU
-// slowed 4×: how long a search keystroke, a page change, opening the entry dialog and typing an
-// amount take until the next painted frame, as the browser's event timing counts them.
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
+// slowed 4×: how long the user waits after a search keystroke, a page change, opening the entry dialog
+// and typing an amount, each timed from the input until its end state is on screen.
 import { launchChromium } from '../e2e/launchChromium.ts';
-import { signUp } from '../e2e/signUp.ts';
+import { createAccount, signUpToFirstAccount } from '../e2e/signUp.ts';
+import { median, QUICK } from './benchMode.ts';
+import { startBenchServer } from './benchServer.ts';
+import { seedEntries, sessionUser } from './benchUser.ts';
+import { timeInteractions } from './timeInteraction.ts';
 
-const root = resolve(import.meta.dirname, '..');
-const outDir = 'dist-e2e-bench-accounts';
-const ENTRIES = 50_000;
-const RUNS = 12;
-const BATCH = 50;
+const ENTRIES = QUICK ? 300 : 50_000;
+const RUNS = QUICK ? 2 : 12;
 
-process.env.TERVALA_E2E_OUT = outDir;
-await build({ root, mode: 'e2e', logLevel: 'warn' });
-const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
-const address = server.httpServer.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
+const server = await startBenchServer('dist-e2e-bench-accounts');
 const browser = await launchChromium();
-const page = await browser.newPage({ baseURL: base, viewport: { width: 1280, height: 860 } });
+const page = await browser.newPage({ baseURL: server.base, viewport: { width: 1280, height: 860 } });
 
 // Sign up and create the first account through the screens; the accounts view stays open.
-await signUp(page, 'bench@example.com');
-await page.getByRole('button', { name: 'Cadastrar conta' }).click();
-await page.getByRole('button', { name: 'Pular' }).click();
-const accountDialog = page.getByRole('dialog', { name: 'Nova conta' });
-await accountDialog.getByLabel('Nome da conta').fill('Nubank');
-await accountDialog.getByLabel('Saldo inicial (R$)').fill('1000');
-await accountDialog.getByRole('button', { name: 'Criar conta' }).click();
-await accountDialog.waitFor({ state: 'detached' });
-
-const token = await page.evaluate(() => {
-  const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
-  return (JSON.parse(localStorage.getItem(key)!) as { access_token: string }).access_token;
-});
-const call = async (method: string, path: string, body?: unknown) => {
-  const reply = await fetch(`${base}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await reply.json()) as { data: unknown }).data;
-};
-const [account] = (await call('GET', '/accounts')) as { id: string }[];
+await signUpToFirstAccount(page, 'bench@example.com', 1280);
+await createAccount(page, 'Nubank', '1000');
+const { call } = await sessionUser(page, server.base);
+const [account] = await call<{ id: string }[]>('GET', '/accounts');
 const WORDS = ['Mercado', 'Padaria', 'Café', 'Farmácia', 'Uber', 'Cinema', 'Restaurante', 'Posto'];
-const seeded = performance.now();
-for (let start = 0; start < ENTRIES; start += BATCH) {
-  await Promise.all(
-    Array.from({ length: Math.min(BATCH, ENTRIES - start) }, (_, k) => {
-      const i = start + k;
-      return call('POST', '/transactions', {
-        type: i % 5 === 0 ? 'income' : 'expense',
-        amount: ((i * 37) % 90_000) / 100 + 1,
-        description: `${WORDS[i % WORDS.length]} ${i}`,
-        category: i % 5 === 0 ? 'Trabalho' : 'Alimentação',
-        date: `${2025 + Math.floor((i % 24) / 12)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
-        status: i % 3 === 0 ? 'pending' : 'confirmed',
-        accountId: account!.id,
-      });
-    }),
-  );
-}
-console.log(
-  `seeded ${ENTRIES} entries through the API in ${((performance.now() - seeded) / 1000).toFixed(1)} s`,
-);
+const seconds = await seedEntries(call, ENTRIES, (i) => ({
+  type: i % 5 === 0 ? 'income' : 'expense',
+  amount: ((i * 37) % 90_000) / 100 + 1,
+  description: `${WORDS[i % WORDS.length]} ${i}`,
+  category: i % 5 === 0 ? 'Trabalho' : 'Alimentação',
+  date: `${2025 + Math.floor((i % 24) / 12)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+  status: i % 3 === 0 ? 'pending' : 'confirmed',
+  accountId: account!.id,
+}));
+console.log(`seeded ${ENTRIES} entries through the API in ${seconds.toFixed(1)} s`);
 
 // One entry added through the screen refreshes the list with all of them; then every period is shown.
 await page.getByRole('button', { name: 'Nova transação' }).first().click();
@@ -73,97 +40,124 @@ await page
   .getByRole('button', { name: 'Salvar', exact: true })
   .click();
 await page.getByRole('button', { name: 'Todos os períodos' }).click();
-await page.getByText(`· pág. 1/${Math.ceil((ENTRIES + 1) / 10)}`).waitFor({ timeout: 120_000 });
+await page.getByText(`· pág. 1/${Math.ceil((ENTRIES + 1) / 10)}`).waitFor({ timeout: 180_000 });
 
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-// The browser's own event timing: from the input event to the next frame painted after its
-// handlers, as it counts interactions (entries start at 16 ms; a quicker answer counts as 16).
-// (Plain text: the compiler's helpers for named functions do not exist inside the page.)
-await page.evaluate(`
-  window.benchEvents = [];
-  new PerformanceObserver(function (list) {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId > 0) window.benchEvents.push(entry.duration);
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
-`);
-const nextFrames = () =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
-      ),
-  );
-const answered = () =>
+// Presses are made at the element's place, as a hand makes them: the harness's own checks around a
+// located click would run inside the page's event handlers and be counted as the app's.
+const centre = async (name: string) => {
+  const button = page.getByRole('button', { name, exact: true }).first();
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+const noteScreen = () =>
   page.evaluate(() => {
-    const w = window as unknown as { benchEvents: number[] };
-    const slowest = Math.max(16, ...w.benchEvents);
-    w.benchEvents = [];
-    return slowest;
+    window.benchBefore = {
+      list: document.querySelector('.tx-list')?.textContent ?? null,
+      count: document.querySelector('.accounts-count')?.textContent ?? null,
+    };
   });
-
-async function measure(act: () => Promise<void>, reset: () => Promise<void>): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    await answered();
-    await act();
-    await nextFrames();
-    times.push(await answered());
-    await reset();
-  }
-  return times;
-}
+const listAndCountChanged = `document.querySelector('.tx-list')?.textContent !== window.benchBefore.list && document.querySelector('.accounts-count')?.textContent !== window.benchBefore.count`;
 
 const search = page.getByRole('searchbox', { name: 'Buscar' });
-const keystrokes = await measure(
-  async () => {
-    await search.focus();
-    await page.keyboard.press('a');
+const keystrokes = await timeInteractions(
+  page,
+  RUNS,
+  {
+    prepare: async () => {
+      await search.click();
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('role') === 'searchbox' ||
+          document.activeElement?.getAttribute('type') === 'search',
+      );
+      await noteScreen();
+    },
+    event: 'keydown',
+    act: () => page.keyboard.press('u'),
+    until: listAndCountChanged,
   },
-  () => search.fill(''),
-);
-const pageChanges = await measure(
-  () => page.getByRole('button', { name: 'Página 2', exact: true }).click(),
-  () => page.getByRole('button', { name: 'Página 1', exact: true }).click(),
-);
-const dialog = page.getByRole('dialog', { name: 'Nova transação' });
-// A plain press at the button's place, as a hand makes it: the harness's own checks around a
-// located click run inside the page's event handlers and would be counted as the app's.
-const openButton = page.getByRole('button', { name: 'Nova transação' }).first();
-await openButton.scrollIntoViewIfNeeded();
-const opener = (await openButton.boundingBox())!;
-const openings = await measure(
   async () => {
-    await page.mouse.click(opener.x + opener.width / 2, opener.y + opener.height / 2);
-    await nextFrames();
-    await dialog.waitFor();
+    await search.fill('');
+    await page.getByText(`· pág. 1/${Math.ceil((ENTRIES + 1) / 10)}`).waitFor();
+  },
+);
+
+let at = { x: 0, y: 0 };
+const pageChanges = await timeInteractions(
+  page,
+  RUNS,
+  {
+    prepare: async () => {
+      at = await centre('Página 2');
+      await noteScreen();
+    },
+    event: 'pointerdown',
+    act: () => page.mouse.click(at.x, at.y),
+    until: listAndCountChanged,
+  },
+  async () => {
+    await page.getByRole('button', { name: 'Página 1', exact: true }).click();
+    await page.getByText(`· pág. 1/`).waitFor();
+  },
+);
+
+const dialog = page.getByRole('dialog', { name: 'Nova transação' });
+const openings = await timeInteractions(
+  page,
+  RUNS,
+  {
+    prepare: async () => {
+      at = await centre('Nova transação');
+    },
+    event: 'pointerdown',
+    act: () => page.mouse.click(at.x, at.y),
+    until: `[...document.querySelectorAll('[role="dialog"] button')].some((b) => b.textContent === 'Salvar')`,
   },
   async () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
   },
 );
+
 await page.getByRole('button', { name: 'Nova transação' }).first().click();
-const amountKeys = await measure(
-  () => page.keyboard.press('7'),
-  () => Promise.resolve(),
+await dialog.getByRole('button', { name: 'Salvar', exact: true }).waitFor();
+const amountKeys = await timeInteractions(
+  page,
+  RUNS,
+  {
+    prepare: () =>
+      page.evaluate(() => {
+        window.benchBefore = {
+          list: null,
+          count: null,
+          value: (document.activeElement as HTMLInputElement).value,
+        };
+      }),
+    event: 'keydown',
+    act: () => page.keyboard.press('7'),
+    until: `document.activeElement.value !== window.benchBefore.value`,
+  },
+  () => page.keyboard.press('Backspace'),
 );
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const max = (xs: number[]) => Math.max(...xs);
-const line = (what: string, xs: number[], budget: number) =>
+const line = (what: string, xs: number[], target?: number) =>
   console.log(
-    `  ${what}: median ${median(xs).toFixed(1)} ms, max ${max(xs).toFixed(1)} ms (budget ${budget} ms) ${max(xs) <= budget ? 'ok' : 'OVER'}`,
+    `  ${what}: median ${median(xs).toFixed(1)} ms, max ${Math.max(...xs).toFixed(1)} ms` +
+      (QUICK || target === undefined
+        ? ''
+        : ` (target ${target} ms: ${median(xs) <= target ? 'met' : 'MISSED'})`),
   );
 console.log(
-  `accounts view, ${ENTRIES} entries, every period shown, CPU slowed 4×, input to the next painted frame (event timing):`,
+  `accounts view, ${ENTRIES} entries, every period shown, CPU slowed 4×, from the input until its end state is on screen:`,
 );
-line('search keystroke', keystrokes, 100);
-line('page change', pageChanges, 100);
-line('opening the entry dialog', openings, 50);
-line('typing an amount', amountKeys, 50);
+line('search keystroke until the list and the page count have changed', keystrokes, 50);
+line('page change until the next page is shown', pageChanges);
+line('opening the entry dialog until its "Salvar" button exists', openings, 50);
+line('typing an amount until the field shows it', amountKeys, 16);
 
 await browser.close();
-await new Promise<void>((done) => server.httpServer.close(() => done()));
+await server.close();

@@ -6,9 +6,10 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createBackend } from '../server/backend.ts';
 import { signUpUser } from '../server/testing/signUpUser.ts';
+import { QUICK } from './benchMode.ts';
 
-const ENTRIES = 50_000;
-const RUNS = 9;
+const ENTRIES = QUICK ? 500 : 50_000;
+const RUNS = QUICK ? 3 : 9;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;

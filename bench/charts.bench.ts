@@ -1,24 +1,16 @@
 // Renders a chart of 365 daily points in Chromium and prints its render and hover-update times.
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { launchChromium } from '../e2e/launchChromium.ts';
+import { median, QUICK } from './benchMode.ts';
+import { startBenchServer } from './benchServer.ts';
 
-const root = resolve(import.meta.dirname, '..');
-// Its own build folder, so a benchmark never races a browser-test build.
-const outDir = 'dist-e2e-bench';
-const RUNS = 15;
+const RUNS = QUICK ? 3 : 15;
 
-process.env.TERVALA_E2E_OUT = outDir;
-await build({ root, mode: 'e2e', logLevel: 'warn' });
-const server = await preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' } });
-const address = server.httpServer.address();
-const port = typeof address === 'object' && address ? address.port : 4173;
+const server = await startBenchServer('dist-e2e-bench');
 const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-await page.goto(`http://127.0.0.1:${port}/e2e/pages/chart-bench/`);
+await page.goto(`${server.base}/e2e/pages/chart-bench/`);
 await page.waitForFunction(() => 'chartBench' in window);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
@@ -43,4 +35,4 @@ for (const kind of ['cashflow', 'line'] as const) {
 }
 
 await browser.close();
-await new Promise<void>((done) => server.httpServer.close(() => done()));
+await server.close();

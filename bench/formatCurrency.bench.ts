@@ -1,7 +1,8 @@
 // Per-call cost of formatCurrency against building a formatter per call, over a list-sized batch.
 import { formatCurrency } from '../app/lib/format.ts';
+import { QUICK } from './benchMode.ts';
 
-const values = Array.from({ length: 20_000 }, (_, i) => ((i * 7919.37) % 250_000) - 50_000);
+const values = Array.from({ length: QUICK ? 2_000 : 20_000 }, (_, i) => ((i * 7919.37) % 250_000) - 50_000);
 
 function measure(label: string, format: (value: number) => string): void {
   for (const v of values.slice(0, 1000)) format(v);

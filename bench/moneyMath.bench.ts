@@ -3,10 +3,11 @@ import { buildCashFlowSeries, buildMonthlyExpenses } from '../app/lib/chartSerie
 import { dayNumber, dayOfNumber } from '../app/lib/days.ts';
 import { filterByDateRange, periodRange } from '../app/lib/period.ts';
 import { monthTotals } from '../app/lib/totals.ts';
+import { QUICK } from './benchMode.ts';
 
-const SIZES = [10_000, 50_000];
-const WARM_UP = 20;
-const RUNS = 41;
+const SIZES = QUICK ? [2_000] : [10_000, 50_000];
+const WARM_UP = QUICK ? 2 : 20;
+const RUNS = QUICK ? 5 : 41;
 const FRAME_MS = 16;
 
 // A fixed pseudo-random sequence, so every run measures the same lists.

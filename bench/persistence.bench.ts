@@ -12,10 +12,11 @@ import {
 import { QUERY_KEYS } from '../app/data/queryKeys.ts';
 import { ADD_TRANSACTION_KEY, type Transaction } from '../app/data/transactionTypes.ts';
 import { memoryStorage } from '../app/testing/memoryStorage.ts';
+import { QUICK } from './benchMode.ts';
 
 // A browser's local storage holds about 5 million characters per origin.
 const STORAGE_CHARS = 5_000_000;
-const RUNS = 5;
+const RUNS = QUICK ? 2 : 5;
 
 function entries(count: number): Transaction[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -56,14 +57,15 @@ async function timeSaves(client: QueryClient, storage: Storage): Promise<number>
     const persister = createCachePersister({ storage, sessionUserId: () => Promise.resolve('u1') });
     await persistQueryClientRestore({ queryClient: new QueryClient(), ...persistOptions(persister) });
     const started = performance.now();
-    // With nothing stored, a copy holding an add is written at once: this times building and writing.
+    // Building the copy, then writing it at once instead of after the throttle window.
     await persistQueryClientSave({ queryClient: client, ...persistOptions(persister) });
+    persister.flush();
     times.push(performance.now() - started);
   }
   return median(times);
 }
 
-for (const count of [10_000, 50_000]) {
+for (const count of QUICK ? [2_000] : [10_000, 50_000]) {
   const client = await heavyCache(count);
   const storage = memoryStorage();
   const write = await timeSaves(client, storage);

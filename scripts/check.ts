@@ -27,6 +27,8 @@ const steps: { name: string; command: string[]; counts?: () => Counts }[] = [
   },
   { name: 'build', command: ['npm', 'run', '-s', 'build'] },
   { name: 'bundle budget', command: ['npm', 'run', '-s', 'size'] },
+  // Small sizes and no targets: a benchmark that no longer runs fails here, not on the day it is needed.
+  { name: 'benchmarks (quick)', command: ['npm', 'run', '-s', 'bench', '--', '--quick'] },
   {
     name: 'browser tests',
     command: ['npm', 'run', '-s', 'test:e2e'],

@@ -1,0 +1,4 @@
+/** Set by `npm run bench -- --quick`: small sizes and few runs, to prove each benchmark still works. */
+export const QUICK = process.env.BENCH_QUICK === '1';
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
