@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { THEMES } from '../app/lib/themes.ts';
+import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, test, type E2EContext } from './harness.ts';
 import { settled } from './settled.ts';
@@ -103,4 +105,55 @@ for (const theme of ['solid-dark', 'clay-light']) {
       expectEqual(found, {}, 'serious accessibility violations');
     });
   }
+}
+
+// The dashboard's verdict "No vermelho" and a pending recurring expense, whose row is drawn at 75 % opacity.
+for (const width of [390, 1280]) {
+  test(`contrast of the dashboard's verdict and recent rows in every theme at ${width} px`, async (t: E2EContext) => {
+    const { page, context, baseUrl } = t;
+    const email = `contrast${width}@example.com`;
+    const user = await appUser(baseUrl, context, email);
+    const account = await user.api<{ id: string }>('POST', '/accounts', {
+      name: 'Nubank',
+      type: 'checking',
+      balance: 100,
+      color: '#c084fc',
+    });
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await user.api('POST', '/transactions', {
+      type: 'income',
+      amount: 50,
+      description: 'Reembolso',
+      category: 'Outros',
+      date: day,
+      status: 'confirmed',
+      accountId: account.id,
+    });
+    await user.api('POST', '/recurring-expenses', {
+      type: 'expense',
+      amount: 400,
+      description: 'Aluguel',
+      category: 'Moradia',
+      startDate: day,
+      period: 'monthly',
+      accountId: account.id,
+    });
+    await page.setViewportSize({ width, height: 900 });
+    await signIn(page, email);
+    const found: Record<string, string[]> = {};
+    for (const theme of THEMES.map((entry) => entry.id)) {
+      await page.evaluate((id) => {
+        if (id === 'violet') document.documentElement.removeAttribute('data-theme');
+        else document.documentElement.setAttribute('data-theme', id);
+      }, theme);
+      await page.getByText('No vermelho').waitFor();
+      await page.locator('.dashboard-tx-row[style*="0.75"]').first().waitFor();
+      await settled(page);
+      const violations = (await seriousViolations(page)).filter((v) => v.startsWith('color-contrast'));
+      if (violations.length > 0) found[theme] = violations;
+      await t.shot(`a11y-dashboard-${theme}-${width}`);
+    }
+    expectEqual(found, {}, 'contrast violations on the dashboard');
+  });
 }
