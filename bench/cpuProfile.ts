@@ -69,7 +69,7 @@ export async function profileSelfTimes(
 /** The largest entries of a self-time map, as printable lines. */
 export function topLines(times: Map<string, number>, count: number): string[] {
   return [...times]
-    .filter(([name]) => name !== '(idle)' && name !== '(program)')
+    .filter(([name]) => name !== '(idle)')
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${name}`);

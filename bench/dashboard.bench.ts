@@ -199,6 +199,12 @@ console.log(
 for (const line of topLines(appProfile.byFunction, QUICK ? 5 : 25)) console.log(`    ${line}`);
 console.log('  main page by module:');
 for (const line of topLines(appProfile.byPlace, QUICK ? 5 : 20)) console.log(`    ${line}`);
+// What the main page spends beyond the bare page, by module (the bare page's own work taken off).
+const extra = new Map(
+  [...appProfile.byPlace].map(([place, time]) => [place, time - (bareProfile.byPlace.get(place) ?? 0)]),
+);
+console.log('  main page beyond the bare page, by module:');
+for (const line of topLines(extra, QUICK ? 5 : 15)) console.log(`    ${line}`);
 console.log(`  (source maps read from ${join(outDir, 'assets')})`);
 
 await browser.close();

@@ -4,7 +4,7 @@ import type { Connect, Plugin } from 'vite';
 import { createBackend, type Backend } from './backend.ts';
 import { seedDemo } from './demo.ts';
 
-const BACKEND_PATHS = ['/api/', '/auth/v1/', '/storage/v1/', '/__test/'];
+export const BACKEND_PATHS = ['/api/', '/auth/v1/', '/storage/v1/', '/__test/'];
 
 /** The setting the test harness sets to get the test controls; `npm start` never sets it. */
 export const TEST_CONTROLS_SETTING = 'TERVALA_TEST_CONTROLS';
