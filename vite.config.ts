@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { backendPlugin } from './server/vitePlugin.ts';
 import { notFoundPlugin } from './server/notFoundPage.ts';
 import { staticCachePlugin } from './server/staticCache.ts';
+import { bootFramePlugin } from './scripts/bootFramePlugin.ts';
 import { pageInputs } from './scripts/pages.ts';
 import { THEME_BOOT_SCRIPT } from './app/themeBoot.ts';
 
@@ -16,11 +17,16 @@ export default defineConfig(({ mode }) => ({
     backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE }),
     notFoundPlugin(),
     staticCachePlugin(),
-    // Every page gets the same classic inline script, so the stored theme paints before anything else.
+    // Every page gets the same classic inline script, so the stored theme paints before anything else,
+    // and begins with the decorative orb of the page frame.
     {
-      name: 'tervala-theme-boot',
-      transformIndexHtml: () => [{ tag: 'script', children: THEME_BOOT_SCRIPT, injectTo: 'head' }],
+      name: 'tervala-page-frame',
+      transformIndexHtml: () => [
+        { tag: 'script', children: THEME_BOOT_SCRIPT, injectTo: 'head' },
+        { tag: 'div', attrs: { class: 'ambient-orb', 'aria-hidden': 'true' }, injectTo: 'body-prepend' },
+      ],
     },
+    bootFramePlugin(import.meta.dirname),
   ],
   envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
   // The dev and preview servers answer their own origin only: no page elsewhere may read them.

@@ -3,17 +3,17 @@ import { ServiceWorkerInit } from './ServiceWorkerInit';
 import { AuthProvider } from './data/AuthProvider';
 import { QueryProvider } from './data/QueryProvider';
 
-/** The frame every page shares: the main page and the preview pages alike. */
+/**
+ * The providers every page shares, the main page and the preview pages alike; the rest of the page
+ * frame (the theme, the decorative orb) is in each page's HTML, drawn before any script runs.
+ */
 export function RootLayout({ children }: { children: ReactNode }) {
   return (
-    <>
-      <div className="ambient-orb" aria-hidden="true" />
-      <QueryProvider>
-        <AuthProvider>
-          <ServiceWorkerInit />
-          {children}
-        </AuthProvider>
-      </QueryProvider>
-    </>
+    <QueryProvider>
+      <AuthProvider>
+        <ServiceWorkerInit />
+        {children}
+      </AuthProvider>
+    </QueryProvider>
   );
 }

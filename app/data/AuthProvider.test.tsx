@@ -2,7 +2,7 @@ import type { AuthChangeEvent, Session } from '@supabase/auth-js';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthContextValue } from './AuthProvider';
+import type { AuthContextValue } from './useAuth';
 
 const fake = vi.hoisted(() => {
   let listener: ((event: string, session: unknown) => void) | undefined;
@@ -56,7 +56,7 @@ function Probe({ useAuth }: { useAuth: () => AuthContextValue }) {
 /** A fresh session store per test, as on a fresh page load. */
 async function load() {
   vi.resetModules();
-  return import('./AuthProvider');
+  return { ...(await import('./AuthProvider')), ...(await import('./useAuth')) };
 }
 
 async function mount(loaded?: Awaited<ReturnType<typeof load>>) {

@@ -1,34 +1,13 @@
-import { isAuthRetryableFetchError, type Session } from '@supabase/auth-js';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { isAuthRetryableFetchError } from '@supabase/auth-js';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { onlineManager } from '@tanstack/react-query';
 import { authClient, signOutSession, storedSession } from './authClient';
 import { connectOnlineState } from './onlineState';
 import { clearRecoveryFlag, sessionFacts, setStoredSession, subscribeSessionFacts } from './sessionStore';
-
-export type AuthContextValue = {
-  session: Session | null;
-  loading: boolean;
-  passwordRecovery: boolean;
-  signIn(email: string, password: string): Promise<void>;
-  signUp(email: string, password: string, name: string): Promise<void>;
-  signOut(): Promise<void>;
-  resetPassword(email: string): Promise<void>;
-  updatePassword(password: string): Promise<void>;
-  clearPasswordRecovery(): void;
-};
+import { AuthContext, type AuthContextValue } from './useAuth';
 
 const CONFIRMATION_PENDING =
   'Cadastro criado, mas a confirmação de e-mail ainda está ativa no Supabase. Confirme o e-mail recebido ou desative essa exigência no dashboard do projeto.';
-
-const AuthContext = createContext<AuthContextValue | null>(null);
 
 type Operations = Omit<AuthContextValue, 'session' | 'loading' | 'passwordRecovery'>;
 
@@ -116,10 +95,4 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [facts, loading],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
-
-export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
-  if (!value) throw new Error('useAuth deve ser usado dentro de AuthProvider');
-  return value;
 }

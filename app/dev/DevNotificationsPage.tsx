@@ -1,4 +1,4 @@
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import { isDevMode } from '../settings';
 import { DevOnlyNotice } from './DevOnlyNotice';
 import { NotificationTools } from './NotificationTools';

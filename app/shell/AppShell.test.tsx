@@ -1,13 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuth, type AuthContextValue } from '../data/AuthProvider';
+import { useAuth, type AuthContextValue } from '../data/useAuth';
 import { apiClient } from '../data/apiClient';
 import { connectBackButton, handleBackButton } from '../device/backStack';
 import { AppContent } from './AppContent';
 import { AppShell } from './AppShell';
 
-vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
+vi.mock('../data/useAuth', () => ({ useAuth: vi.fn() }));
 vi.mock('../data/apiClient', () => ({ apiClient: { get: vi.fn(), put: vi.fn() } }));
 vi.mock('./AppContent', () => ({ AppContent: vi.fn(() => <main />) }));
 

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
-import { useAuth } from '../data/AuthProvider';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { removeBootFrame } from '../bootFrame';
+import { useAuth } from '../data/useAuth';
 import { useMe } from '../data/useMe';
 import { useRootBackHandler } from '../device/useBackHandler';
 import { AppContent } from './AppContent';
@@ -44,6 +45,10 @@ export function AppShell() {
   const openTutorial = useCallback(() => setTutorialOpen(true), []);
   useMe(session !== null);
   useRootBackHandler(back);
+  // The page's first frame stays until the first screen of this state is drawn, in the same paint.
+  useLayoutEffect(() => {
+    if (!loading) removeBootFrame();
+  }, [loading]);
 
   if (loading) return <NativeChrome ready={false} />;
   if (passwordRecovery) {

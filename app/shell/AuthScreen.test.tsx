@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import { fakeAuth } from '../testing/fakeAuth';
 import { AuthScreen } from './AuthScreen';
 
-vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
+vi.mock('../data/useAuth', () => ({ useAuth: vi.fn() }));
 
 const auth = fakeAuth();
 

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import {
   authFormError,
   failureText,

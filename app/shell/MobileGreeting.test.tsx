@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import { fakeAuth } from '../testing/fakeAuth';
 import { testQueryClient } from '../testing/testQueryClient';
 import { MobileGreeting } from './MobileGreeting';
@@ -16,7 +16,7 @@ beforeAll(async () => {
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
+vi.mock('../data/useAuth', () => ({ useAuth: vi.fn() }));
 
 let auth: ReturnType<typeof fakeAuth>;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import { useMe } from '../data/useMe';
 import { firstName, greetingFor } from '../lib/greeting';
 import { Avatar } from '../ui/Avatar';

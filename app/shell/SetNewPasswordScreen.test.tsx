@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import { fakeAuth } from '../testing/fakeAuth';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 
-vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
+vi.mock('../data/useAuth', () => ({ useAuth: vi.fn() }));
 
 const calls: string[] = [];
 const auth = fakeAuth({ passwordRecovery: true });

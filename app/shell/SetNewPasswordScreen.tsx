@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { useAuth } from '../data/AuthProvider';
+import { useAuth } from '../data/useAuth';
 import { failureText, newPasswordError, passwordsMismatch } from '../lib/authValidation';
 import { Button } from '../ui/Button';
 import { AuthLayout } from './AuthLayout';

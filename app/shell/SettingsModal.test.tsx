@@ -18,7 +18,7 @@ beforeAll(async () => {
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('../data/AuthProvider', () => ({ useAuth: () => ({ signOut: vi.fn() }) }));
+vi.mock('../data/useAuth', () => ({ useAuth: () => ({ signOut: vi.fn() }) }));
 vi.mock('../data/hostedStorage', () => ({
   uploadPublicFile: vi.fn(),
   publicFilePath: vi.fn(),

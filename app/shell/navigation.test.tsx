@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../data/apiClient';
-import { useAuth, type AuthContextValue } from '../data/AuthProvider';
+import { useAuth, type AuthContextValue } from '../data/useAuth';
 import { handleBackButton } from '../device/backStack';
 import { fakeAuth } from '../testing/fakeAuth';
 import { testQueryClient } from '../testing/testQueryClient';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 vi.mock('../data/apiClient', () => ({
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('../data/AuthProvider', () => ({ useAuth: vi.fn() }));
+vi.mock('../data/useAuth', () => ({ useAuth: vi.fn() }));
 vi.mock('./AppContent', () => ({ AppContent: vi.fn(() => <main />) }));
 
 const setWidth = (width: number) =>

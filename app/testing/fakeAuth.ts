@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AuthContextValue } from '../data/AuthProvider';
+import type { AuthContextValue } from '../data/useAuth';
 
 /** A settled state without a session whose every operation is a bare mock, for screens that read `useAuth`. */
 export function fakeAuth({ passwordRecovery = false }: { passwordRecovery?: boolean } = {}) {

@@ -1,4 +1,4 @@
-import { useAuth } from '../../data/AuthProvider';
+import { useAuth } from '../../data/useAuth';
 import { showsDeviceFeatures } from '../../device/phonePlugins';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';

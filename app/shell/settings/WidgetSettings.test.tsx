@@ -19,7 +19,7 @@ vi.mock('../../data/apiClient', async (original) => ({
   ...(await original<typeof ApiModule>()),
   apiClient: { get: vi.fn(), put: vi.fn(), post: vi.fn(), delete: vi.fn() },
 }));
-vi.mock('../../data/AuthProvider', () => ({ useAuth: () => ({ signOut: vi.fn() }) }));
+vi.mock('../../data/useAuth', () => ({ useAuth: () => ({ signOut: vi.fn() }) }));
 const dragLibrary = vi.hoisted(() => ({ loaded: false }));
 vi.mock('@dnd-kit/core', async (original) => {
   dragLibrary.loaded = true;

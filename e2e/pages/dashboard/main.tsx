@@ -2,7 +2,7 @@
 // layout edit mode behind a button of its own until the navigation offers one.
 import { useEffect, useState } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
-import { useAuth } from '../../../app/data/AuthProvider';
+import { useAuth } from '../../../app/data/useAuth';
 import { apiClient } from '../../../app/data/apiClient';
 import { AppContent } from '../../../app/shell/AppContent';
 import { ONBOARDING_SHOWN_KEY } from '../../../app/shell/useOnboarding';

@@ -3,7 +3,7 @@
 // REST client to set up what no screen creates yet (accounts, a partner's goal).
 import { useState } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
-import { useAuth } from '../../../app/data/AuthProvider';
+import { useAuth } from '../../../app/data/useAuth';
 import { apiClient } from '../../../app/data/apiClient';
 import { ONBOARDING_SHOWN_KEY } from '../../../app/shell/useOnboarding';
 import { ContentHost } from '../ContentHost';

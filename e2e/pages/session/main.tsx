@@ -1,7 +1,7 @@
 // A page only the browser tests build: it shows the session state and drives every session operation.
 import { useState, type FormEvent } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
-import { useAuth } from '../../../app/data/AuthProvider';
+import { useAuth } from '../../../app/data/useAuth';
 import { apiClient } from '../../../app/data/apiClient';
 import { mountPage } from '../mountPage';
 

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
 import { apiClient } from '../../../app/data/apiClient';
-import { useAuth } from '../../../app/data/AuthProvider';
+import { useAuth } from '../../../app/data/useAuth';
 import { authClient, signOutSession } from '../../../app/data/authClient';
 import { QUERY_KEYS } from '../../../app/data/queryKeys';
 import { useTransactions } from '../../../app/data/useTransactions';

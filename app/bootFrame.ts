@@ -1,0 +1,29 @@
+/** The element that holds the main page's first frame until the app draws its own. */
+export const BOOT_FRAME_ID = 'boot-frame';
+
+// A link that opens a session of its own (a password recovery): its own screen follows.
+const SIGN_IN_LINK = String.raw`/[#?&](access_token|code|error_description)=/`;
+
+/**
+ * Inlined as a classic script in the main page's head: it tells the first frame which screen is coming,
+ * before anything is painted. With a stored session (found under the key and by the rule the auth
+ * client uses) the root carries data-boot "session" and the frame shows the loading skeleton; with a
+ * sign-in link, "link" and only the page's ground; otherwise the sign-in screen shows. `projectUrl` is
+ * the hosted project's build setting; without one the service is on the page's own origin.
+ */
+export function bootFrameScript(projectUrl: string | undefined): string {
+  const host = projectUrl ? JSON.stringify(new URL(projectUrl).hostname) : 'location.hostname';
+  return `(function () {
+  try {
+    var root = document.documentElement;
+    if (${SIGN_IN_LINK}.test(location.href)) return root.setAttribute('data-boot', 'link');
+    var stored = JSON.parse(localStorage.getItem('sb-' + ${host}.split('.')[0] + '-auth-token') || 'null');
+    if (stored && stored.refresh_token && stored.user && stored.user.id) root.setAttribute('data-boot', 'session');
+  } catch (e) {}
+})();`;
+}
+
+/** Takes the first frame away: called in the same commit that draws the app's first real screen. */
+export function removeBootFrame(): void {
+  document.getElementById(BOOT_FRAME_ID)?.remove();
+}
