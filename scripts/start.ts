@@ -14,9 +14,11 @@ const SOURCES = [
   'dev',
   'public',
   'index.html',
+  '404.html',
   'vite.config.ts',
   'package-lock.json',
   'scripts/pages.ts',
+  'scripts/bootFramePlugin.ts',
 ];
 
 /** The newest change time under `path`, 0 when it does not exist. */
