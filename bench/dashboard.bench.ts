@@ -11,6 +11,7 @@ import { startBenchServer } from './benchServer.ts';
 import { seedEntries, signUpBenchUser, skipOnboarding } from './benchUser.ts';
 import { profileSelfTimes, topLines } from './cpuProfile.ts';
 import { timeInteractions } from './timeInteraction.ts';
+import { traceMainThread } from './traceSummary.ts';
 
 const outDir = 'dist-e2e-bench-dashboard';
 const ENTRIES = Number(process.env.DASHBOARD_BENCH_ENTRIES ?? (QUICK ? 400 : 50_000));
@@ -206,6 +207,13 @@ const extra = new Map(
 console.log('  main page beyond the bare page, by module:');
 for (const line of topLines(extra, QUICK ? 5 : 15)) console.log(`    ${line}`);
 console.log(`  (source maps read from ${join(outDir, 'assets')})`);
+
+// The main thread's work of one cold load by kind, beyond the bare page's (what "(program)" holds).
+const bareTrace = await traceMainThread(cdp, () => coldLoad('/e2e/pages/lists-bare/', bareShown));
+const appTrace = await traceMainThread(cdp, () => coldLoad('/', balanceShown));
+const traceExtra = new Map([...appTrace].map(([name, time]) => [name, time - (bareTrace.get(name) ?? 0)]));
+console.log('  main thread of one cold load beyond the bare page, by trace event (self time):');
+for (const line of topLines(traceExtra, QUICK ? 5 : 15)) console.log(`    ${line}`);
 
 await browser.close();
 await server.close();

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import lighthouse, { type Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium } from '../e2e/launchChromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/launchChromium.ts';
 import { DEMO_EMAIL, demoPassword } from '../server/demo.ts';
 import { DEMO_SETTING } from '../server/vitePlugin.ts';
 import { QUICK } from './benchMode.ts';
@@ -47,12 +47,7 @@ const browserProcess = spawn(
     '--headless=new',
     `--remote-debugging-port=${port}`,
     `--user-data-dir=${profile}`,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_ARGS,
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ],
@@ -84,6 +79,12 @@ function report(name: string, lhr: Result): void {
       `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, ` +
       `Speed Index ${metric('speed-index')}`,
   );
+  const lcpItems = (
+    lhr.audits['largest-contentful-paint-element']?.details as
+      { items?: { items?: { node?: { selector?: string } }[] }[] } | undefined
+  )?.items;
+  const lcpElement = lcpItems?.[0]?.items?.[0]?.node?.selector;
+  if (lcpElement) console.log(`  largest contentful paint: ${lcpElement}`);
   const accessibilityRefs = lhr.categories.accessibility?.auditRefs ?? [];
   for (const ref of accessibilityRefs) {
     const audit = lhr.audits[ref.id];
@@ -139,6 +140,9 @@ try {
   await page.getByLabel('Senha', { exact: true }).fill(demoPassword());
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.locator('.dashboard-hero-balance').waitFor({ timeout: 60_000 });
+  // A returning user: the tutorial was seen on this device.
+  await page.getByRole('dialog', { name: 'Tutorial' }).getByRole('button', { name: 'Pular' }).click();
+  await page.getByRole('dialog', { name: 'Tutorial' }).waitFor({ state: 'detached' });
   // A returning user on a cold cache: the files and the service worker go, the session stays.
   const cdp = await context.newCDPSession(page);
   await page.evaluate(async () => {
@@ -154,7 +158,9 @@ try {
   report('demo user dashboard', await audit(`${base}/`, true));
 } finally {
   await browser.close().catch(() => undefined);
+  const exited = new Promise((done) => browserProcess.once('exit', done));
   browserProcess.kill();
+  await exited;
   await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(profile, { recursive: true, force: true });
+  rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
 }

@@ -37,6 +37,15 @@ for (const width of [390, 1280]) {
     await page.waitForFunction(() => !document.getElementById('boot-frame'));
     await page.getByText('Entre para continuar').waitFor();
     expectEqual(await signInBoxes(page), first, 'the sign-in screen, drawn by the app');
+    // The page frame's decorative orb comes with the HTML, once, as the body's first element.
+    expectEqual(
+      await page.evaluate(() => [
+        document.querySelectorAll('.ambient-orb').length,
+        document.body.firstElementChild?.className,
+      ]),
+      [1, 'ambient-orb'],
+      'decorative orbs',
+    );
     await shot(`boot-frame-signin-app-${width}`);
     await page.getByLabel('E-mail', { exact: true }).fill('ana@example.com');
     expectEqual(await page.getByLabel('E-mail', { exact: true }).inputValue(), 'ana@example.com', 'typed');

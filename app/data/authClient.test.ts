@@ -1,14 +1,6 @@
 import type { AuthChangeEvent } from '@supabase/auth-js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const SESSION = {
-  access_token: 'access-1',
-  refresh_token: 'refresh-1',
-  token_type: 'bearer',
-  expires_in: 3600,
-  expires_at: Math.floor(Date.now() / 1000) + 3600,
-  user: { id: 'u1', aud: 'authenticated', email: 'ana@ex.com', app_metadata: {}, user_metadata: {} },
-};
+import { TEST_SESSION as SESSION } from '../testing/testSession';
 
 type Logout = 'ok' | 'offline' | 'server error';
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEST_SESSION as SESSION } from '../testing/testSession';
 
 const storage = vi.hoisted(() => ({ loaded: false }));
 vi.mock('@supabase/storage-js', async (original) => {
@@ -6,14 +7,6 @@ vi.mock('@supabase/storage-js', async (original) => {
   return original();
 });
 
-const SESSION = {
-  access_token: 'access-1',
-  refresh_token: 'refresh-1',
-  token_type: 'bearer',
-  expires_in: 3600,
-  expires_at: Math.floor(Date.now() / 1000) + 3600,
-  user: { id: 'u1', aud: 'authenticated', email: 'ana@ex.com', app_metadata: {}, user_metadata: {} },
-};
 // Where sessions have always been kept on this device, so one stored before is found again.
 const SESSION_KEY = `sb-${window.location.hostname.split('.')[0]}-auth-token`;
 
