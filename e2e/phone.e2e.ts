@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { createFakePhone, type FakePhone, type FakePhoneOptions } from '../app/testing/fakePhone.ts';
 import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
+import { coveredControls } from './screenFaults.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 import { settled } from './settled.ts';
 
@@ -295,5 +296,67 @@ for (const [width, height] of WIDTHS) {
     expectEqual(saved[0]?.accountId, accountId, 'on the account');
     const [wallet] = await ana.api<{ balance: number }[]>('GET', '/accounts');
     expectEqual(wallet?.balance, 54.1, 'balance after the purchase');
+  });
+}
+
+/** Whether the element itself takes a press at its centre (nothing lies over it). */
+const onTop = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
+for (const [width, height] of WIDTHS) {
+  test(`phone ${width}px: the bank suggestion, the chat and the floating buttons leave each other's controls free`, async (t) => {
+    const { page, context } = t;
+    await page.setViewportSize({ width, height });
+    await phoneShell(context, {}, { bankCaptureEnabled: true });
+    await withAccount(t, `floating${width}@example.com`);
+    await phone(page, (f) => {
+      f.capture({
+        id: 'n1',
+        packageName: 'com.nu.production',
+        title: 'Compra aprovada',
+        text: 'Compra de R$\u00a045,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234',
+        postedAt: Date.now(),
+      });
+      f.emit('tervala.bankNotification');
+    });
+    const banner = page.locator('.suggestion-banner');
+    await banner.getByText('Compra no Nubank').waitFor();
+    await settled(page);
+    expectEqual(await coveredControls(page), [], 'controls covered with the suggestion up');
+    if (width < 768) expectTrue(await onTop(page, '.dashboard-fab'), 'the "+" is not under the suggestion');
+
+    await page.getByRole('button', { name: 'Falar com Nira' }).click();
+    const composer = page.getByRole('textbox', { name: 'Mensagem para a Nira' });
+    await composer.waitFor();
+    await settled(page);
+    await t.shot(`phone-suggestion-with-chat-${width}`);
+    expectTrue(await onTop(page, '.chat-composer textarea'), "the chat's box is not under the suggestion");
+    expectEqual(await coveredControls(page), [], 'controls covered with the chat open');
+    await page.getByRole('button', { name: 'Fechar Nira' }).click();
+    await banner.getByText('Compra no Nubank').waitFor();
+
+    if (width < 768) {
+      await page
+        .getByRole('navigation', { name: 'Navegação principal' })
+        .getByRole('button', { name: 'Menu' })
+        .click();
+      await page.locator('.sidebar[data-open="true"]').waitFor();
+      await settled(page);
+      await t.shot(`phone-drawer-over-floating-${width}`);
+      expectEqual(await coveredControls(page), [], 'nothing floats above the open drawer');
+      await page.keyboard.press('Escape');
+    }
+
+    // The soft keyboard takes the bottom of the screen: what floats there steps aside.
+    const floating = ['.chat-fab', '.suggestion-banner', ...(width < 768 ? ['.mobile-tabbar'] : [])];
+    await phone(page, (f) => f.emit('keyboard.keyboardWillShow'));
+    for (const selector of floating)
+      expectTrue(!(await page.locator(selector).isVisible()), `${selector} hidden with the keyboard up`);
+    await phone(page, (f) => f.emit('keyboard.keyboardWillHide'));
+    for (const selector of floating)
+      expectTrue(await page.locator(selector).isVisible(), `${selector} back with the keyboard down`);
   });
 }

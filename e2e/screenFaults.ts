@@ -90,7 +90,7 @@ function inspectStill({ cards, within }: Inspect): string[] {
 }
 
 /** Controls another element with a control lies over, with every scrolling box at its end. */
-function inspectCovers({ controls, floating }: Inspect & { floating: boolean }): string[] {
+function inspectCovers({ controls, cards, floating }: Inspect & { floating: boolean }): string[] {
   const faults: string[] = [];
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -180,7 +180,8 @@ function inspectCovers({ controls, floating }: Inspect & { floating: boolean }):
     if (isBackdrop(hit)) continue;
     const coverer = layerWithControl(hit);
     // A menu or panel opened over the page covers it until it closes.
-    if (coverer && !coverer.contains(control) && !portalled(coverer) && floats(coverer) === floating)
+    const panel = portalled(coverer ?? hit) || (coverer ?? hit).closest('[role="dialog"]:not([aria-modal])');
+    if (coverer && !coverer.contains(control) && !panel && floats(coverer) === floating)
       faults.push(`${describe(coverer)} covers ${describe(control)}`);
   }
   // With a veil up, nothing but its own dialog or drawer (and what opens from it) lies above it.
@@ -196,13 +197,54 @@ function inspectCovers({ controls, floating }: Inspect & { floating: boolean }):
       if (hit && control.contains(hit)) faults.push(`${describe(control)} lies above the open veil`);
     }
   }
+  // At the end of the page its last cards, texts and controls lie clear of the floating buttons and bars.
+  if (floating && !owner) {
+    const layers = [...document.querySelectorAll('body *')].filter((element) => {
+      if (getComputedStyle(element).position !== 'fixed' || isBackdrop(element)) return false;
+      if (
+        element.closest('[role="dialog"], [inert]') ||
+        !element.checkVisibility({ visibilityProperty: true })
+      )
+        return false;
+      return element.matches(controls) || element.querySelector(controls) !== null;
+    });
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    const content: [string, DOMRect, Element][] = [];
+    for (const element of document.querySelectorAll(`${cards}, ${controls}`)) {
+      if (floats(element) || portalled(element) || !element.checkVisibility({ visibilityProperty: true }))
+        continue;
+      content.push([describe(element), element.getBoundingClientRect(), element]);
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || floats(parent) || portalled(parent)) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      content.push([`"${node.textContent.trim().slice(0, 30)}"`, range.getBoundingClientRect(), parent]);
+    }
+    for (const layer of layers) {
+      const box = layer.getBoundingClientRect();
+      for (const [what, where, element] of content) {
+        if (!overlap(box, where)) continue;
+        const x = (Math.max(box.left, where.left) + Math.min(box.right, where.right)) / 2;
+        const y = (Math.max(box.top, where.top) + Math.min(box.bottom, where.bottom)) / 2;
+        if (reachable(element, x, y))
+          faults.push(`${describe(layer)} lies over ${what} at the end of the page`);
+      }
+    }
+  }
   return faults;
 }
 
 const inspect: Inspect = { controls: CONTROLS, cards: CARDS };
 
 // The test runner's compiler names functions through a helper that the page lacks.
-const withNames = (page: Page) => page.evaluate('window.__name = window.__name || ((f) => f)');
+export const withNames = (page: Page): Promise<void> =>
+  page.evaluate('void (window.__name = window.__name || ((f) => f))');
 
 /** Cut text and money amounts outside their card, as the page stands (or in the part `within` selects). */
 export async function cutText(page: Page, within?: string): Promise<string[]> {
@@ -219,13 +261,22 @@ export async function coveredControls(page: Page): Promise<string[]> {
   await withNames(page);
   const inFlow = await page.evaluate(inspectCovers, { ...inspect, floating: false });
   await page.evaluate(() => {
-    for (const element of [document.scrollingElement, ...document.querySelectorAll('*')]) {
-      if (!element || element.scrollHeight <= element.clientHeight + 1) continue;
+    for (const element of document.querySelectorAll('*')) {
       const style = getComputedStyle(element);
-      if (element === document.scrollingElement || style.overflowY === 'auto' || style.overflowY === 'scroll')
+      if (element.scrollHeight > element.clientHeight + 1 && ['auto', 'scroll'].includes(style.overflowY))
         element.scrollTop = element.scrollHeight;
     }
   });
+  // The page by the wheel, as a user scrolls it: a jump would land on the phone sheet's snap point.
+  const viewport = page.viewportSize();
+  if (viewport) await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let step = 0, last = -1; step < 40; step += 1) {
+    const at = await page.evaluate(() => window.scrollY);
+    if (at === last) break;
+    last = at;
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(60);
+  }
   // Let sticky and scroll-driven parts follow the new positions.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
