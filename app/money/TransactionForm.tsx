@@ -9,6 +9,7 @@ import { DateField } from '../ui/DateField';
 import { Deferred } from '../ui/Deferred';
 import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
+import { FormError } from '../ui/FormError';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
 import { PressedChoices } from '../ui/PressedChoices';
 import type { Account, Category } from './accountRecords';
@@ -501,11 +502,7 @@ export function TransactionForm(props: TransactionFormProps) {
           </div>
         )}
 
-        {error && (
-          <p className="form-error" role="alert">
-            {error}
-          </p>
-        )}
+        <FormError message={error} />
 
         <div className="tx-form-actions">
           <Button variant="ghost" type="button" onClick={props.onCancel}>
