@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /** What the user must be able to press or type into. */
 const CONTROLS =
@@ -41,8 +41,33 @@ function inspectStill({ cards, within }: Inspect): string[] {
     }
     return false;
   };
+  // The layer a text is drawn in: its nearest fixed or sticky box, or the page.
+  const layerOf = (element: Element): Element | null => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const position = getComputedStyle(at).position;
+      if (position === 'fixed' || position === 'sticky') return at;
+    }
+    return null;
+  };
+  // The part of a line left once every box that clips the element has cut it (empty: none).
+  const clipped = (element: Element, line: DOMRect): DOMRect | null => {
+    let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
+    for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const view = at.getBoundingClientRect();
+      [left, top, right, bottom] = [
+        Math.max(left, view.left),
+        Math.max(top, view.top),
+        Math.min(right, view.right),
+        Math.min(bottom, view.bottom),
+      ];
+    }
+    return right - left > 0 && bottom - top > 0 ? new DOMRect(left, top, right - left, bottom - top) : null;
+  };
   const root = within === undefined ? document.body : document.querySelector(within);
   if (!root) return [`nothing matches ${within}`];
+  const lines: [string, DOMRect[], Element | null][] = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
@@ -72,7 +97,17 @@ function inspectStill({ cards, within }: Inspect): string[] {
         faults.push(`text cut by ${describe(element)}: "${text.slice(0, 40)}"`);
       break;
     }
-    if (/R\$\s?-?[\d.]+,\d{2}/.test(text)) {
+    const drawn = [...range.getClientRects()]
+      .map((line) => clipped(parent, line))
+      .filter((line) => line !== null);
+    if (drawn.length > 0) lines.push([text, drawn, layerOf(parent)]);
+    const amount = /R\$\s?-?[\d.]+,\d{2}/.exec(node.textContent ?? '');
+    if (amount) {
+      const figure = document.createRange();
+      figure.setStart(node, amount.index);
+      figure.setEnd(node, amount.index + amount[0].length);
+      if (new Set([...figure.getClientRects()].map((line) => Math.round(line.top))).size > 1)
+        faults.push(`amount broken across lines: "${amount[0]}"`);
       const card = parent.closest(cards);
       if (card && !scrolledAway(parent, card, box)) {
         const frame = card.getBoundingClientRect();
@@ -84,6 +119,23 @@ function inspectStill({ cards, within }: Inspect): string[] {
         )
           faults.push(`amount outside its card ${describe(card)}: "${text.slice(0, 40)}"`);
       }
+    }
+  }
+  // Texts drawn over one another.
+  for (let i = 0; i < lines.length; i += 1) {
+    const [text, boxes, layer] = lines[i]!;
+    for (let j = i + 1; j < lines.length; j += 1) {
+      const [other, otherBoxes, otherLayer] = lines[j]!;
+      // A floating bar or dialog lies over the page by design; within one layer texts must not meet.
+      if (layer !== otherLayer) continue;
+      const hit = boxes.some((a) =>
+        otherBoxes.some(
+          (b) =>
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2,
+        ),
+      );
+      if (hit) faults.push(`texts over each other: "${text.slice(0, 30)}" and "${other.slice(0, 30)}"`);
     }
   }
   return faults;
@@ -243,11 +295,11 @@ function inspectCovers({ controls, cards, floating }: Inspect & { floating: bool
 const inspect: Inspect = { controls: CONTROLS, cards: CARDS };
 
 // The test runner's compiler names functions through a helper that the page lacks.
-export const withNames = (page: Page): Promise<void> =>
+export const withNames = (page: Page | Frame): Promise<void> =>
   page.evaluate('void (window.__name = window.__name || ((f) => f))');
 
 /** Cut text and money amounts outside their card, as the page stands (or in the part `within` selects). */
-export async function cutText(page: Page, within?: string): Promise<string[]> {
+export async function cutText(page: Page | Frame, within?: string): Promise<string[]> {
   await withNames(page);
   return page.evaluate(inspectStill, { ...inspect, within });
 }
