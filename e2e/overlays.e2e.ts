@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appUser, signIn, type AppUser } from './appUser.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
+import { openView } from './openView.ts';
 import { coveredControls, withNames } from './screenFaults.ts';
 import { settled } from './settled.ts';
 
@@ -46,22 +47,6 @@ async function withAccount(
   }
   await signIn(t.page, email);
   return { user, accountId: account.id };
-}
-
-async function openView(page: Page, label: string, phone: boolean) {
-  if (phone) {
-    const tabs = page.getByRole('navigation', { name: 'Navegação principal' });
-    if (['Dashboard', 'Estatísticas', 'Contas', 'Cartões'].includes(label)) {
-      await tabs.getByRole('button', { name: label }).click();
-      return;
-    }
-    await tabs.getByRole('button', { name: 'Menu' }).click();
-  }
-  const nav = page.getByRole('navigation', { name: 'Navegação', exact: true });
-  const products = nav.getByRole('button', { name: 'Produtos' });
-  if (!phone && label === 'Financiamentos' && (await products.getAttribute('aria-expanded')) !== 'true')
-    await products.click();
-  await nav.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** Whether the message lies inside the window and nothing (the sticky action row) lies over it. */

@@ -1,9 +1,9 @@
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, test } from './harness.ts';
 import { DEMO_SHOWS, signInAsDemo, startApp, watchedPage } from './realStart.ts';
 import { coveredControls, cutText, emptyGridColumns } from './screenFaults.ts';
+import { openView } from './openView.ts';
 import { settled } from './settled.ts';
 
 const screenshots = join(resolve(import.meta.dirname, '..'), 'test-results', 'screenshots');
@@ -17,26 +17,6 @@ const WIDTHS = [
   [768, 1024],
   [1280, 800],
 ] as const;
-
-async function openView(page: Page, view: string, phone: boolean): Promise<void> {
-  if (phone) {
-    const tabs = page.getByRole('navigation', { name: 'Navegação principal' });
-    if (TAB_VIEWS.includes(view)) {
-      await tabs.getByRole('button', { name: view }).click();
-      return;
-    }
-    await tabs.getByRole('button', { name: 'Menu' }).click();
-  }
-  const nav = page.getByRole('navigation', { name: 'Navegação', exact: true });
-  const products = nav.getByRole('button', { name: 'Produtos' });
-  if (
-    !phone &&
-    DRAWER_VIEWS.slice(0, 4).includes(view) &&
-    (await products.getAttribute('aria-expanded')) !== 'true'
-  )
-    await products.click();
-  await nav.getByRole('button', { name: view, exact: true }).click();
-}
 
 for (const [width, height] of WIDTHS) {
   test(`every screen of the demo at ${width} px: nothing cut, no bare grid column, nothing covered, no serious axe finding`, async (t) => {

@@ -116,7 +116,8 @@ describe('Financing', () => {
     ).toBeInTheDocument();
     const carRow = screen.getByRole('button', { name: /Carro/ });
     expect(carRow).toHaveTextContent(
-      plain(`Veículo· 1/3 parcelas · PRICE${formatCurrency(balance)}saldo devedor`),
+      // Without a description the line starts at the count, with no separator before it.
+      plain(`Veículo1/3 parcelas · PRICE${formatCurrency(balance)}saldo devedor`),
     );
     expect(within(carRow).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
     const houseRow = screen.getByRole('button', { name: /Casa/ });
