@@ -49,10 +49,18 @@ async function withAccount(
   return { user, accountId: account.id };
 }
 
-/** Whether the message lies inside the window and nothing (the sticky action row) lies over it. */
+/** Whether the message comes to lie inside the window with nothing (the sticky action row) over it. */
 const inSight = async (page: Page, text: string) => {
   await withNames(page);
-  return page
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    if (await seenWhole(page, text)) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+};
+
+const seenWhole = (page: Page, text: string) =>
+  page
     .getByRole('alert')
     .filter({ hasText: text })
     .evaluate((element) => {
@@ -67,7 +75,6 @@ const inSight = async (page: Page, text: string) => {
         seen(box.right - 12, box.top + box.height / 2)
       );
     });
-};
 
 for (const [width, height] of SIZES) {
   const phone = width < 768;

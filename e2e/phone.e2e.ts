@@ -122,6 +122,8 @@ test('phone: chat: answers with its markup, reaches the daily cap, and clearing 
     await signUp(page);
     await pastOnboarding(page);
     await page.setViewportSize({ width: 390, height: 844 });
+    // The tutorial's veil fades out before the page takes presses again.
+    await settled(page);
     const fab = page.getByRole('button', { name: 'Nova transação' });
     expectTrue(
       await fab.evaluate((el) => {

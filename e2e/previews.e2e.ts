@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { THEME_STORAGE_KEY } from '../app/lib/themes.ts';
 import { settled } from './settled.ts';
 import { seriousViolations } from './axe.ts';
-import { cutText } from './screenFaults.ts';
+import { cutText, withNames } from './screenFaults.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { sheetTop, sheetTravel } from './phoneSheet.ts';
 
@@ -19,6 +19,23 @@ const PAGES: [string, string][] = [
   ['sheet', 'Transações recentes'],
   ['notifications', 'Esta página existe só em desenvolvimento.'],
 ];
+
+/** Whether the offline banner's notice and its queue count each wrap, side by side, as two columns. */
+const offlineBannerInColumns = async (page: Page) => {
+  await withNames(page);
+  return page.locator('.dev-offline .offline-banner').evaluate((banner) => {
+    const lines = (node: Node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+    };
+    const notice = [...banner.childNodes].find(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+    );
+    const queue = banner.querySelector('.offline-banner-queue');
+    return notice !== undefined && queue !== null && lines(notice) > 1 && lines(queue) > 1;
+  });
+};
 
 /** Refuses every call of the backend and lists the ones the page tried. */
 async function withoutBackend(page: Page): Promise<string[]> {
@@ -44,6 +61,8 @@ test('the preview pages draw without a backend at phone, tablet and desktop widt
       const faults = [...(await cutText(page)), ...(await seriousViolations(page))];
       const wider = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       if (wider > 0) faults.push(`${wider} px wider than the window`);
+      if (path === 'widgets' && (await offlineBannerInColumns(page)))
+        faults.push('the offline banner wraps its two texts side by side');
       // The themes page shows the sample in frames of a fixed height: all of it fits.
       for (const frame of page.frames().filter((frame) => frame !== page.mainFrame())) {
         await frame.getByText('Empty state de exemplo').waitFor();
