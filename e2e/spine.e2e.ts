@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { installFakeDesktopBridge } from '../app/testing/fakeDesktopBridge.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
@@ -227,6 +227,17 @@ async function settledOnce(page: Page, description: string): Promise<void> {
   expectEqual((await entriesNamed(page, description)).length, 1, `entries named ${description}`);
 }
 
+/** The stored session was last renewed more than an hour ago. */
+const expireSession = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
+    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
+    localStorage.setItem(
+      key,
+      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
+    );
+  });
+
 /** Signs up with an account in the desktop shell, whose backend the test can take away. */
 async function signUpInDesktopShell(page: Page, context: BrowserContext): Promise<void> {
   await context.addInitScript(desktopShell);
@@ -303,15 +314,7 @@ test('offline entries: an offline start with an expired session shows the saved 
   await signUpInDesktopShell(page, context);
   await addExpense(page, 'Mercado');
   await until('the stored entry', async () => (await storedCopy(page))?.includes('Mercado') ?? false);
-  // The session was last renewed more than an hour ago.
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
-    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
-    localStorage.setItem(
-      key,
-      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
-    );
-  });
+  await expireSession(page);
   let renewals = 0;
   page.on('response', (r) => {
     if (r.url().includes('grant_type=refresh_token') && r.ok()) renewals += 1;
@@ -329,6 +332,34 @@ test('offline entries: an offline start with an expired session shows the saved 
   await banner(page).waitFor({ state: 'detached' });
   await addExpense(page, 'Feira');
   await until('the new entry from the server', async () => (await entriesNamed(page, 'Feira')).length === 1);
+  await page.getByText('conectado como ana@example.com').waitFor();
+});
+
+test('offline entries: a start with an expired session while the backend is down but the browser reports online shows the saved list at once', async ({
+  page,
+  context,
+}) => {
+  await signUpInDesktopShell(page, context);
+  await addExpense(page, 'Mercado');
+  await until('the stored entry', async () => (await storedCopy(page))?.includes('Mercado') ?? false);
+  await expireSession(page);
+
+  // The backend is gone, yet the browser still reports a connection: the renewal of the session gets
+  // no answer for as long as the test holds it, and every other call fails.
+  const heldRenewals: Route[] = [];
+  await page.route(/\/auth\/v1\/token\?grant_type=refresh_token/, (route) => void heldRenewals.push(route));
+  await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByText('conectado como ana@example.com').waitFor();
+  await until('the saved entry', async () => (await entriesNamed(page, 'Mercado')).length === 1);
+  expectTrue(heldRenewals.length > 0, 'the renewal was asked for and is still unanswered');
+
+  // The renewal fails for good while the page runs: the saved list stays, and the session with it.
+  for (const route of heldRenewals.splice(0)) await route.abort('internetdisconnected');
+  await page.unroute(/\/auth\/v1\/token\?grant_type=refresh_token/);
+  await page.route(/\/auth\/v1\//, (route) => route.abort('internetdisconnected'));
+  await page.waitForTimeout(1000);
+  expectEqual((await entriesNamed(page, 'Mercado')).length, 1, 'saved entries after the failed renewal');
   await page.getByText('conectado como ana@example.com').waitFor();
 });
 
