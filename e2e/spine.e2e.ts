@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { installFakeDesktopBridge } from '../app/testing/fakeDesktopBridge.ts';
+import { desktopShell } from './desktopShell.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { settled } from './settled.ts';
@@ -7,9 +7,6 @@ import { createAccount, signUpToFirstAccount } from './signUp.ts';
 
 const CACHE_KEY = 'tervala:queryCache';
 const OFFLINE_COOKIE = 'e2e-offline';
-
-// The script runs in the page as text; the name helper the test runner's compiler adds must exist there.
-const desktopShell = { content: `var __name = (f) => f; (${installFakeDesktopBridge.toString()})({});` };
 
 const entries = (page: Page) => page.getByRole('list', { name: 'Lançamentos' }).getByRole('listitem');
 const entryTexts = (page: Page) => entries(page).allTextContents();
