@@ -303,6 +303,49 @@ test('offline entries: reconnected and reloaded while the add is on its way: one
   await settledOnce(page, 'Feira');
 });
 
+test('offline entries: an add whose send gets no answer stays listed as waiting, without a failure message, and is sent once later', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await signUpInDesktopShell(page, context);
+  // The connection drops under the send: the browser still reports one, and nothing answers.
+  let dropped = 0;
+  await page.route(/\/api\/transactions$/, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    dropped += 1;
+    return route.abort('connectionreset');
+  });
+  await addExpense(page, 'Feira');
+  await until('the waiting entry', async () =>
+    (await entryTexts(page)).some((t) => /^Feira · confirmed · offline-\d+$/.test(t)),
+  );
+  await until('a first send', () => Promise.resolve(dropped > 0));
+  await page.waitForTimeout(500);
+  expectEqual(
+    await page.getByRole('alert').filter({ hasText: 'Não foi possível conectar' }).count(),
+    0,
+    'failure messages',
+  );
+
+  // Then the connection is gone altogether, and the app restarts without it.
+  await loseBackend(page, baseUrl);
+  await banner(page).getByText('1 lançamento na fila').waitFor();
+  await page.reload();
+  await banner(page).getByText('1 lançamento na fila').waitFor();
+  await until('the restored waiting entry', async () =>
+    (await entryTexts(page)).some((t) => /^Feira · .* · offline-\d+$/.test(t)),
+  );
+
+  const answered = postAnswered(page);
+  await regainBackend(page);
+  await answered;
+  await settledOnce(page, 'Feira');
+  await banner(page).waitFor({ state: 'detached' });
+  await page.reload();
+  await settledOnce(page, 'Feira');
+});
+
 test('offline entries: an offline start with an expired session shows the saved list, live again soon after reconnecting', async ({
   page,
   context,
