@@ -7,8 +7,11 @@ import { expectEqual, expectTrue, test } from './harness.ts';
 const CACHE_KEY = 'tervala:queryCache';
 const SCREENSHOTS = join(import.meta.dirname, '..', 'test-results', 'screenshots');
 
-/** What each view loaded on demand shows once its code is in, for a user with one record of each. */
-const LAZY_VIEWS: [string, string][] = [
+/** What each view shows once its code is in, for a user with one record of each (and no card). */
+const VIEWS: [string, string][] = [
+  ['Estatísticas', 'Estatísticas'],
+  ['Contas', 'Carteira'],
+  ['Cartões', 'Nenhum cartão cadastrado'],
   ['Investimentos', 'Tesouro Selic'],
   ['Financiamentos', 'Apartamento'],
   ['Metas', 'Viagem'],
@@ -80,7 +83,7 @@ for (const [situation, browserOffline] of [
     await page.locator('main.main-content').waitFor();
 
     await sidebar(page).getByRole('button', { name: 'Produtos' }).click();
-    for (const [label, shown] of LAZY_VIEWS) {
+    for (const [label, shown] of VIEWS) {
       await sidebar(page).getByRole('button', { name: label, exact: true }).click();
       await page.locator('main.main-content').getByText(shown).first().waitFor();
       expectEqual(await notices(page).count(), 0, `notices on ${label}`);

@@ -97,6 +97,7 @@ describe('TutorialModal', () => {
 
   it.each([
     ['Nubank', /^Para corrigir o saldo da conta Nubank, selecione-a e use ⋮ → Editar conta\.$/],
+    ['Conta Corrente', /^Para corrigir o saldo da Conta Corrente, selecione-a e use ⋮ → Editar conta\.$/],
     [undefined, /^Para corrigir o saldo de uma conta, selecione-a e use ⋮ → Editar conta\.$/],
   ])('the tip of the account step names the first account, %s', async (firstAccountName, tip) => {
     const user = userEvent.setup();

@@ -90,7 +90,8 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
         Para corrigir o saldo{' '}
         {firstAccount ? (
           <>
-            da conta <b>{firstAccount}</b>
+            {/^conta\b/i.test(firstAccount) ? 'da ' : 'da conta '}
+            <b>{firstAccount}</b>
           </>
         ) : (
           'de uma conta'
