@@ -34,3 +34,14 @@ export async function cutOffShell(context: BrowserContext): Promise<void> {
       : route.abort('internetdisconnected'),
   );
 }
+
+/** The stored session was last renewed more than an hour ago. */
+export const expireSession = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
+    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
+    localStorage.setItem(
+      key,
+      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
+    );
+  });

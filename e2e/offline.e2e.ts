@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { appUser, signIn, type AppUser } from './appUser.ts';
-import { cutOffShell, desktopShell, loadUnderWorker, settle } from './desktopShell.ts';
+import { cutOffShell, desktopShell, expireSession, loadUnderWorker, settle } from './desktopShell.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 
 const CACHE_KEY = 'tervala:queryCache';
@@ -46,17 +46,6 @@ async function seed(user: AppUser): Promise<void> {
 
 const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Navegação', exact: true });
 const notices = (page: Page) => page.locator('.load-boundary');
-
-/** The session was last renewed more than an hour ago. */
-const expireSession = (page: Page) =>
-  page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
-    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
-    localStorage.setItem(
-      key,
-      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
-    );
-  });
 
 for (const [situation, browserOffline] of [
   ['without a connection', true],

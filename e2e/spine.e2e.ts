@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { desktopShell } from './desktopShell.ts';
+import { desktopShell, expireSession } from './desktopShell.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { settled } from './settled.ts';
@@ -223,17 +223,6 @@ async function settledOnce(page: Page, description: string): Promise<void> {
   await page.getByText('Carteira: 75').waitFor();
   expectEqual((await entriesNamed(page, description)).length, 1, `entries named ${description}`);
 }
-
-/** The stored session was last renewed more than an hour ago. */
-const expireSession = (page: Page) =>
-  page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
-    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
-    localStorage.setItem(
-      key,
-      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
-    );
-  });
 
 /** Signs up with an account in the desktop shell, whose backend the test can take away. */
 async function signUpInDesktopShell(page: Page, context: BrowserContext): Promise<void> {
