@@ -106,7 +106,8 @@ describe('ReportDocument', () => {
     const text = pages.join('\n');
     expect(pages.length).toBeGreaterThanOrEqual(4);
     pages.forEach((page, i) => expect(page).toContain(`Página ${i + 1} de ${pages.length}`));
-    expect(pages[1]).toContain('Transações (120)');
+    expect(pages[1]).toContain('Totais por Categoria');
+    expect(pages[2]).toContain('Transações (120)');
     const listed = [...text.matchAll(/Compra (\d+)/g)].map((m) => Number(m[1]));
     expect(listed).toHaveLength(120);
     expect(listed.slice(0, 5)).toEqual([27, 55, 83, 111, 26]);
