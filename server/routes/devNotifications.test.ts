@@ -29,6 +29,25 @@ describe('developer notification routes', () => {
     expect((await session.call<Feed>('GET', '/notifications')).body.data.notifications).toEqual([]);
   });
 
+  it("clearing says how many reminders of the user's pending entries stay in the feed", async () => {
+    const session = await developer();
+    const account = (await session.call<{ id: string }>('POST', '/accounts', { name: 'Conta', balance: 0 }))
+      .body.data;
+    await session.call('POST', '/transactions', {
+      type: 'expense',
+      amount: 90,
+      description: 'Luz',
+      category: 'Moradia',
+      date: '2020-03-11',
+      status: 'pending',
+      accountId: account.id,
+    });
+    await session.call('POST', '/dev/notifications/seed', {});
+    expect((await session.call('DELETE', '/dev/notifications')).body.data).toEqual({ kept: 1 });
+    const feed = (await session.call<Feed>('GET', '/notifications')).body.data.notifications;
+    expect(feed.map((n) => n.title)).toEqual(['Pendência vencida: Luz']);
+  });
+
   it('generate a simulated day once; a reset generates it again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 5, 12));
