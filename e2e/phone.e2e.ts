@@ -204,6 +204,11 @@ for (const [width, height] of WIDTHS) {
     await withAccount(t, `ana${width}@example.com`);
     await entryDialog(page).waitFor();
     expectEqual(await chosenType(page), 'Receita', 'type from the launch address');
+    expectEqual(
+      await entryDialog(page).getByRole('button', { name: 'Salvar e nova' }).count(),
+      0,
+      'no "Salvar e nova" in a dialog a link opened',
+    );
     await settled(page);
     await t.shot(`phone-deep-link-${width}`);
     expectEqual(await seriousViolations(page), [], 'accessibility of the entry dialog');
@@ -216,7 +221,16 @@ for (const [width, height] of WIDTHS) {
     await entryDialog(page).getByRole('button', { name: 'Fechar' }).click();
     await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/cards' }));
     await page.getByText('Nenhum cartão cadastrado').waitFor();
+    // A link to no view is ignored: the cards view stays, drawn, in the active tab.
     await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/nada' }));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await settled(page);
+    expectTrue(
+      await page.getByText('Nenhum cartão cadastrado').isVisible(),
+      'the cards view stays after a link to no view',
+    );
     await phone(page, (f) =>
       f.emit('localNotifications.localNotificationActionPerformed', {
         notification: { extra: { module: 'financing' } },
@@ -263,6 +277,11 @@ for (const [width, height] of WIDTHS) {
     const entry = entryDialog(page);
     await entry.waitFor();
     expectEqual(await chosenType(page), 'Despesa', 'type of the suggestion');
+    expectEqual(
+      await entry.getByRole('button', { name: 'Salvar e nova' }).count(),
+      0,
+      'no "Salvar e nova" in a dialog a suggestion opened',
+    );
     expectEqual(await entry.getByRole('textbox', { name: 'Valor' }).inputValue(), '45,90', 'amount');
     expectEqual(
       await entry.getByRole('textbox', { name: /Descrição/ }).inputValue(),
