@@ -8,7 +8,7 @@ const RECOVERY_LINK_SECONDS = 3600;
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_NAME_LENGTH = 60;
-const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
+export const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
 
 function hashPassword(password: string): string {
   const salt = randomBytes(16);
