@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { createApi } from './api.ts';
 import { createAuth, type MailBox } from './auth.ts';
+import { compressed } from './compression.ts';
 import { fixServerDay } from './clock.ts';
 import { fail } from './envelope.ts';
 import { DroppedConnection, Faults, type Fault } from './faults.ts';
@@ -30,6 +31,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store({ file: options.dataFile });
   const faults = new Faults();
   const app = new Hono();
+  app.use('*', compressed());
   // Every change a request made is on disk before its answer goes out; a request that failed leaves none.
   app.use('*', (c, next) =>
     store.inRequest(async () => {

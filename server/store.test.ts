@@ -204,3 +204,29 @@ describe('the store’s lookups', () => {
     expect([again.sessionIsLive('s3'), again.userByEmail('ana@example.com')]).toEqual([false, undefined]);
   });
 });
+
+describe('the JSON text of a list', () => {
+  it('follows every change of the collection, a dropped one too, and reads the same after a restart', () => {
+    const store = new Store({ file: dataFile });
+    const byId = (list: { id: string }[]) => list.sort((a, b) => a.id.localeCompare(b.id));
+    const text = (of = store) =>
+      byId(JSON.parse(of.listJson('u1', 'accounts').toString()) as { id: string }[]);
+    const account = store.insert('u1', 'accounts', { name: 'Conta', balance: 1 }, 'acc');
+    store.commit();
+    expect(text()).toEqual([{ name: 'Conta', balance: 1, id: account.id }]);
+    account.balance = 2;
+    store.insert('u1', 'accounts', { name: 'Outra' }, 'acc');
+    expect(text()).toEqual(byId(store.list('u1', 'accounts')));
+    store.commit();
+    store.remove('u1', 'accounts', account.id);
+    expect(text()).toEqual([{ name: 'Outra', id: 'acc-000002' }]);
+    store.insert('u1', 'accounts', { name: 'Quebrada', balance: 10n }, 'acc');
+    expect(() => store.commit()).toThrow();
+    expect(text()).toEqual([
+      { name: 'Conta', balance: 2, id: account.id },
+      { name: 'Outra', id: 'acc-000002' },
+    ]);
+    const listed = text();
+    expect(text(reopened(store))).toEqual(listed);
+  });
+});

@@ -72,7 +72,19 @@ const targets = new WeakMap<object, object>();
 export const unwatched = <T>(value: T): T =>
   value && typeof value === 'object' ? ((targets.get(value) as T | undefined) ?? value) : value;
 
+/** Each record's JSON text as the database holds it, until the record changes. */
+const texts = new WeakMap<object, string>();
+
+/** A value's JSON text ("null" where JSON has none); a stored record's comes ready from the store. */
+export function jsonText(value: unknown): string {
+  const plain = unwatched(value);
+  const ready = plain && typeof plain === 'object' ? texts.get(plain) : undefined;
+  return ready ?? JSON.stringify(plain) ?? 'null';
+}
+
 const blank = <T>(): Keyed<T> => Object.create(null) as Keyed<T>;
+
+const listKey = (userId: string, name: string) => `${userId}\u0000${name}`;
 
 /** One request's share of the changes not yet committed; `lost` once a failure dropped them. */
 type Unit = { lost: boolean };
@@ -140,6 +152,8 @@ export class Store {
   private readonly units = new AsyncLocalStorage<Unit>();
   /** The requests whose changes are marked and not yet committed. */
   private readonly pending = new Set<Unit>();
+  /** The JSON text of each collection listed since its last change, by `listKey`. */
+  private readonly listTexts = new Map<string, Buffer>();
   /** Users by address and refresh tokens by session, so neither lookup reads them all. */
   private readonly indexes: Partial<Record<Table, FieldIndex>> = {
     users: new FieldIndex('email'),
@@ -238,16 +252,20 @@ export class Store {
 
   private load(): void {
     for (const index of Object.values(this.indexes)) index.clear();
+    // Each row's text stays beside it, so a list is answered without serialising it again.
+    const bodies = new WeakMap<object, string>();
     const tree = (table: Table, depth: number) => {
       const root = blank<unknown>();
       const columns = [...TABLES[table], 'body'].join(', ');
       for (const row of this.db.prepare(`SELECT ${columns} FROM ${table}`).raw().all() as string[][]) {
         let map = root;
         for (const key of row.slice(0, depth - 1)) map = (map[key] ??= blank()) as Keyed<unknown>;
-        map[row[depth - 1]!] = JSON.parse(row[depth]!) as unknown;
-        if (depth === 1) this.indexes[table]?.update(row[0]!, map[row[0]!]);
+        const record = JSON.parse(row[depth]!) as unknown;
+        if (record && typeof record === 'object') bodies.set(record, row[depth]!);
+        map[row[depth - 1]!] = record;
+        if (depth === 1) this.indexes[table]?.update(row[0]!, record);
       }
-      return this.watch(table, [], depth, root);
+      return this.watch(table, [], depth, root, bodies);
     };
     this.roots = {
       records: tree('records', 3) as Store['roots']['records'],
@@ -260,6 +278,7 @@ export class Store {
 
   private mark(table: Table, keys: string[]): void {
     this.dirty.set(JSON.stringify([table, ...keys]), { table, keys });
+    if (table === 'records') this.listTexts.delete(listKey(keys[0]!, keys[1]!));
     const unit = this.units.getStore();
     if (unit) this.pending.add(unit);
   }
@@ -279,12 +298,20 @@ export class Store {
   }
 
   /** A map `depth` key levels above its rows (0: a row itself) whose changes mark what they touch. */
-  private watch(table: Table, keys: string[], depth: number, value: unknown): unknown {
+  private watch(
+    table: Table,
+    keys: string[],
+    depth: number,
+    value: unknown,
+    bodies?: WeakMap<object, string>,
+  ): unknown {
     if (!value || typeof value !== 'object') return value;
     const target = depth === 0 ? { ...value } : blank<unknown>();
+    const body = bodies?.get(value);
+    if (depth === 0 && body !== undefined) texts.set(target, body);
     if (depth > 0) {
       for (const [key, child] of Object.entries(value)) {
-        target[key] = this.watch(table, [...keys, key], depth - 1, child);
+        target[key] = this.watch(table, [...keys, key], depth - 1, child, bodies);
       }
     }
     const proxy = new Proxy(target, {
@@ -292,6 +319,7 @@ export class Store {
         if (typeof key !== 'string') return Reflect.set(object, key, child);
         if (depth === 0) {
           object[key] = child;
+          texts.delete(object);
           this.mark(table, keys);
           this.reindex(table, keys);
           return true;
@@ -308,6 +336,7 @@ export class Store {
         if (depth === 0) this.mark(table, keys);
         else this.markAll(table, [...keys, key], depth - 1, object[key]);
         delete object[key];
+        if (depth === 0) texts.delete(object);
         this.reindex(table, depth === 0 ? keys : [...keys, key]);
         return true;
       },
@@ -336,9 +365,14 @@ export class Store {
     try {
       this.db.transaction(() => {
         for (const { table, keys } of marked) {
-          const value = this.rowAt(table, keys);
-          if (value === undefined) this.deletes[table].run(...keys);
-          else this.upserts[table].run(...keys, JSON.stringify(value));
+          const value = unwatched(this.rowAt(table, keys));
+          if (value === undefined) {
+            this.deletes[table].run(...keys);
+            continue;
+          }
+          const text = JSON.stringify(value);
+          this.upserts[table].run(...keys, text);
+          if (value && typeof value === 'object') texts.set(value, text);
         }
         if (this.counterDirty) this.setMeta('counter', String(this.counter));
       })();
@@ -463,6 +497,17 @@ export class Store {
     return Object.values(unwatched(this.collection(userId, name)));
   }
 
+  /** The JSON text of `list`, as UTF-8; kept until a record of the collection changes. */
+  listJson(userId: string, name: string): Buffer {
+    const key = listKey(userId, name);
+    let text = this.listTexts.get(key);
+    if (!text) {
+      text = Buffer.from(`[${this.list(userId, name).map(jsonText).join(',')}]`);
+      this.listTexts.set(key, text);
+    }
+    return text;
+  }
+
   get(userId: string, name: string, id: string): StoredRecord | undefined {
     const records = this.collection(userId, name);
     return Object.hasOwn(records, id) ? records[id] : undefined;
@@ -513,6 +558,7 @@ export class Store {
     })();
     this.dirty.clear();
     this.pending.clear();
+    this.listTexts.clear();
     this.counter = 0;
     this.counterDirty = false;
     this.outbox.length = 0;
