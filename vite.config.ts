@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { backendPlugin } from './server/vitePlugin.ts';
 import { notFoundPlugin } from './server/notFoundPage.ts';
+import { buildStampPlugin } from './scripts/buildStamp.ts';
 import { pageInputs } from './scripts/pages.ts';
 import { THEME_BOOT_SCRIPT } from './app/themeBoot.ts';
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE }),
     notFoundPlugin(),
+    buildStampPlugin(),
     // Every page gets the same classic inline script, so the stored theme paints before anything else.
     {
       name: 'tervala-theme-boot',

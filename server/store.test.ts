@@ -1,8 +1,9 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store, tokenKey } from './store.ts';
+import { Store, tokenKey, unwatched } from './store.ts';
 
 let folder: string;
 let dataFile: string;
@@ -228,5 +229,37 @@ describe('the JSON text of a list', () => {
     ]);
     const listed = text();
     expect(text(reopened(store))).toEqual(listed);
+  });
+});
+
+describe('a list read again after changes', () => {
+  it('holds the records of the collection in its own order, whatever the changes were', () => {
+    const id = fc.constantFrom('a', 'b');
+    const step = fc.oneof(
+      fc.record({ op: fc.constant('put' as const), id, n: fc.integer() }),
+      fc.record({ op: fc.constant('merge' as const), id, n: fc.integer() }),
+      fc.record({ op: fc.constant('remove' as const), id }),
+      ...(['clear', 'commit', 'fail', 'list'] as const).map((op) => fc.record({ op: fc.constant(op) })),
+    );
+    fc.assert(
+      fc.property(fc.array(step, { minLength: 4, maxLength: 40 }), (steps) => {
+        const store = new Store();
+        for (const s of steps) {
+          if (s.op === 'put') store.put('u1', 'notes', { id: s.id, n: s.n });
+          else if (s.op === 'merge') store.merge('u1', 'notes', s.id, { n: s.n });
+          else if (s.op === 'remove') store.remove('u1', 'notes', s.id);
+          else if (s.op === 'clear') store.clearUser('u1');
+          else if (s.op === 'commit') store.commit();
+          else if (s.op === 'fail') {
+            store.put('u1', 'notes', { id: 'z', n: 1n });
+            expect(() => store.commit()).toThrow();
+          } else store.listJson('u1', 'notes');
+          const inOrder = Object.values(unwatched(store.collection('u1', 'notes')));
+          expect(store.list('u1', 'notes')).toEqual(inOrder);
+          expect(JSON.parse(store.listJson('u1', 'notes').toString())).toEqual(inOrder);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

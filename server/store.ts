@@ -72,14 +72,29 @@ const targets = new WeakMap<object, object>();
 export const unwatched = <T>(value: T): T =>
   value && typeof value === 'object' ? ((targets.get(value) as T | undefined) ?? value) : value;
 
-/** Each record's JSON text as the database holds it, until the record changes. */
+/**
+ * The rows of a map one level above them, in the map's own order, kept beside it once it has been listed:
+ * reading a large map's values again each time costs more than keeping them.
+ */
+const listings = new WeakMap<object, Map<string, StoredRecord>>();
+
+function listingOf(map: Keyed<StoredRecord>): Map<string, StoredRecord> {
+  const plain = unwatched(map);
+  let listing = listings.get(plain);
+  if (!listing) {
+    listing = new Map(Object.entries(plain));
+    listings.set(plain, listing);
+  }
+  return listing;
+}
+
+/** The JSON text of each record handed out, as the database holds it, until the record changes. */
 const texts = new WeakMap<object, string>();
 
 /** A value's JSON text ("null" where JSON has none); a stored record's comes ready from the store. */
 export function jsonText(value: unknown): string {
-  const plain = unwatched(value);
-  const ready = plain && typeof plain === 'object' ? texts.get(plain) : undefined;
-  return ready ?? JSON.stringify(plain) ?? 'null';
+  const ready = value && typeof value === 'object' ? texts.get(value) : undefined;
+  return ready ?? JSON.stringify(unwatched(value)) ?? 'null';
 }
 
 const blank = <T>(): Keyed<T> => Object.create(null) as Keyed<T>;
@@ -307,8 +322,6 @@ export class Store {
   ): unknown {
     if (!value || typeof value !== 'object') return value;
     const target = depth === 0 ? { ...value } : blank<unknown>();
-    const body = bodies?.get(value);
-    if (depth === 0 && body !== undefined) texts.set(target, body);
     if (depth > 0) {
       for (const [key, child] of Object.entries(value)) {
         target[key] = this.watch(table, [...keys, key], depth - 1, child, bodies);
@@ -319,7 +332,7 @@ export class Store {
         if (typeof key !== 'string') return Reflect.set(object, key, child);
         if (depth === 0) {
           object[key] = child;
-          texts.delete(object);
+          texts.delete(proxy);
           this.mark(table, keys);
           this.reindex(table, keys);
           return true;
@@ -328,6 +341,7 @@ export class Store {
         object[key] = this.watch(table, [...keys, key], depth - 1, child);
         this.markAll(table, [...keys, key], depth - 1, object[key]);
         this.reindex(table, [...keys, key]);
+        listings.get(object)?.set(key, object[key] as StoredRecord);
         return true;
       },
       deleteProperty: (object, key) => {
@@ -336,12 +350,15 @@ export class Store {
         if (depth === 0) this.mark(table, keys);
         else this.markAll(table, [...keys, key], depth - 1, object[key]);
         delete object[key];
-        if (depth === 0) texts.delete(object);
+        if (depth === 0) texts.delete(proxy);
+        listings.get(object)?.delete(key);
         this.reindex(table, depth === 0 ? keys : [...keys, key]);
         return true;
       },
     });
     targets.set(proxy, target);
+    const body = depth === 0 ? bodies?.get(value) : undefined;
+    if (body !== undefined) texts.set(proxy, body);
     return proxy;
   }
 
@@ -365,14 +382,14 @@ export class Store {
     try {
       this.db.transaction(() => {
         for (const { table, keys } of marked) {
-          const value = unwatched(this.rowAt(table, keys));
-          if (value === undefined) {
+          const row = this.rowAt(table, keys);
+          if (row === undefined) {
             this.deletes[table].run(...keys);
             continue;
           }
-          const text = JSON.stringify(value);
+          const text = JSON.stringify(unwatched(row));
           this.upserts[table].run(...keys, text);
-          if (value && typeof value === 'object') texts.set(value, text);
+          if (row && typeof row === 'object') texts.set(row, text);
         }
         if (this.counterDirty) this.setMeta('counter', String(this.counter));
       })();
@@ -409,8 +426,13 @@ export class Store {
       map = unwatched(map[key]) as Keyed<unknown>;
     }
     const row = keys.at(-1)!;
-    if (value === undefined) delete map[row];
-    else map[row] = this.watch(table, keys, 0, value);
+    if (value === undefined) {
+      delete map[row];
+      listings.get(map)?.delete(row);
+    } else {
+      map[row] = this.watch(table, keys, 0, value);
+      listings.get(map)?.set(row, map[row] as StoredRecord);
+    }
     this.reindex(table, keys);
   }
 
@@ -494,7 +516,7 @@ export class Store {
   }
 
   list(userId: string, name: string): StoredRecord[] {
-    return Object.values(unwatched(this.collection(userId, name)));
+    return [...listingOf(this.collection(userId, name)).values()];
   }
 
   /** The JSON text of `list`, as UTF-8; kept until a record of the collection changes. */
@@ -502,7 +524,9 @@ export class Store {
     const key = listKey(userId, name);
     let text = this.listTexts.get(key);
     if (!text) {
-      text = Buffer.from(`[${this.list(userId, name).map(jsonText).join(',')}]`);
+      text = Buffer.from(
+        `[${Array.from(listingOf(this.collection(userId, name)).values(), jsonText).join(',')}]`,
+      );
       this.listTexts.set(key, text);
     }
     return text;
