@@ -9,6 +9,7 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -135,6 +136,25 @@ describe('the server started as npm start does', () => {
     expect((await ana.call<unknown[]>('GET', '/accounts')).data).toHaveLength(1);
   }, 60_000);
 
+  it('sends the page and its scripts compressed to a client that accepts it', async () => {
+    running = await startServer(dataFile);
+    const encodingOf = (path: string, accept?: string) =>
+      new Promise<string | undefined>((done, failed) => {
+        const headers = accept ? { 'Accept-Encoding': accept } : {};
+        get(`${running!.baseUrl}${path}`, { headers }, (reply) => {
+          reply.resume();
+          done(reply.headers['content-encoding']);
+        }).once('error', failed);
+      });
+    const { scripts, sources } = await servedScripts(running.baseUrl);
+    expect(scripts.length).toBeGreaterThan(0);
+    const paths = ['/', sources[0]!];
+    for (const encoding of await Promise.all(paths.map((path) => encodingOf(path, 'gzip, deflate, br')))) {
+      expect(['br', 'gzip']).toContain(encoding);
+    }
+    expect(await Promise.all(paths.map((path) => encodingOf(path)))).toEqual([undefined, undefined]);
+  }, 60_000);
+
   it('prints a recovery e-mail with its link to the console', async () => {
     running = await startServer(dataFile);
     await httpUser(running.baseUrl, 'ana@example.com');
@@ -157,11 +177,13 @@ function snapshot(folder: string): Record<string, number> {
 }
 
 /** The scripts the served page loads first, as the server sends them. */
-async function servedScripts(baseUrl: string): Promise<{ page: string; scripts: string[] }> {
+async function servedScripts(
+  baseUrl: string,
+): Promise<{ page: string; sources: string[]; scripts: string[] }> {
   const page = await (await fetch(`${baseUrl}/`)).text();
   const sources = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((found) => found[1]!);
   const scripts = await Promise.all(sources.map(async (src) => (await fetch(`${baseUrl}${src}`)).text()));
-  return { page, scripts };
+  return { page, sources, scripts };
 }
 
 // Only React's development build carries this line.
