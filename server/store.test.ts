@@ -251,7 +251,8 @@ describe('a list read again after changes', () => {
           else if (s.op === 'clear') store.clearUser('u1');
           else if (s.op === 'commit') store.commit();
           else if (s.op === 'fail') {
-            store.put('u1', 'notes', { id: 'z', n: 1n });
+            store.listJson('u1', 'notes');
+            store.put('u1', 'other', { id: 'z', n: 1n });
             expect(() => store.commit()).toThrow();
           } else store.listJson('u1', 'notes');
           const inOrder = Object.values(unwatched(store.collection('u1', 'notes')));

@@ -433,6 +433,7 @@ export class Store {
       map[row] = this.watch(table, keys, 0, value);
       listings.get(map)?.set(row, map[row] as StoredRecord);
     }
+    if (table === 'records') this.listTexts.delete(listKey(keys[0]!, keys[1]!));
     this.reindex(table, keys);
   }
 
