@@ -30,6 +30,8 @@ async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
     ...process.env,
     PORT: String(port),
     TERVALA_DATA_FILE: join(folder, 'db'),
+    // A build of its own: a test never writes the dist/ that `npm start` serves.
+    TERVALA_OUT_DIR: join(folder, 'dist'),
   };
   delete env.TERVALA_TEST_CONTROLS;
   delete env.TERVALA_DEMO;

@@ -1,10 +1,12 @@
 // Starts the app with the local backend on one origin; the backend keeps its records in the SQLite
 // database .data/tervala.db (or the file TERVALA_DATA_FILE names), which no server serves.
-// `npm start` serves the production build as it ships (built first when missing or older than the
-// sources, service worker included); `npm run dev` (--dev) is the development server with hot reload.
+// `npm start` serves the production build as it ships from dist/ (or the folder TERVALA_OUT_DIR names),
+// built first when missing, older than the sources or not a production build (service worker included);
+// `npm run dev` (--dev) is the development server with hot reload.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, createServer, preview } from 'vite';
+import { isProductionBuild } from './buildStamp.ts';
 import { DEMO_EMAIL, DEMO_PARTNER_EMAIL, demoPassword } from '../server/demo.ts';
 import { DEMO_SETTING, TEST_CONTROLS_SETTING } from '../server/vitePlugin.ts';
 
@@ -14,9 +16,11 @@ const SOURCES = [
   'dev',
   'public',
   'index.html',
+  '404.html',
   'vite.config.ts',
   'package-lock.json',
   'scripts/pages.ts',
+  'scripts/buildStamp.ts',
 ];
 
 /** The newest change time under `path`, 0 when it does not exist. */
@@ -42,13 +46,22 @@ if (dev) {
   server.printUrls();
   close = () => server.close();
 } else {
-  const built = newest(join(root, 'dist', 'index.html'));
-  if (built < Math.max(...SOURCES.map((source) => newest(join(root, source))))) {
+  const outDir = resolve(root, process.env.TERVALA_OUT_DIR ?? 'dist');
+  const built = newest(join(outDir, 'index.html'));
+  const stale = built < Math.max(...SOURCES.map((source) => newest(join(root, source))));
+  if (stale || !isProductionBuild(outDir)) {
     console.log('Building the app…');
-    await build({ root, mode: 'production', logLevel: 'warn' });
+    // Whatever environment started us (a test runner sets "test"), what ships is React's production build.
+    process.env.NODE_ENV = 'production';
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   }
   // The development mode of the backend prints the e-mail it would send, such as a recovery link.
-  const server = await preview({ root, mode: 'development', preview: { port, host, strictPort: true } });
+  const server = await preview({
+    root,
+    mode: 'development',
+    build: { outDir },
+    preview: { port, host, strictPort: true },
+  });
   server.printUrls();
   close = () => server.close();
 }

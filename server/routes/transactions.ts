@@ -1,6 +1,6 @@
 import { mergedRecord } from '../collectionRoutes.ts';
 import type { ApiApp } from '../api.ts';
-import { fail, ok, readBody } from '../envelope.ts';
+import { fail, ok, okJson, readBody } from '../envelope.ts';
 import { clientFields, isDay, isNumber, isText } from '../fieldChecks.ts';
 import { earlierAnswer, IDEMPOTENCY_HEADER, rememberAnswer } from '../idempotency.ts';
 import { isInvoiceEntry, payInvoice, undoInvoicePayment } from '../invoiceLedger.ts';
@@ -43,7 +43,7 @@ const hasCategory = (fields: Record<string, unknown>, store: Store, userId: stri
   store.list(userId, 'categories').some((c) => c.name === fields.category && c.type === fields.type);
 
 export function registerTransactions(api: ApiApp): void {
-  api.get('/transactions', (c) => ok(c.get('store').list(c.get('userId'), 'transactions')));
+  api.get('/transactions', (c) => okJson(c.get('store').listJson(c.get('userId'), 'transactions')));
 
   api.post('/transactions', async (c) => {
     const store = c.get('store');

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 export type StartedServer = {
   baseUrl: string;
@@ -12,11 +14,32 @@ export type StartedServer = {
 
 const root = resolve(import.meta.dirname, '..', '..');
 
-/** Starts the app as `npm start` does, on a free port of 127.0.0.1, keeping its records in `dataFile`. */
-export async function startServer(dataFile: string): Promise<StartedServer> {
+/** The build the test servers serve: their own, never the dist/ that `npm start` serves. */
+let testBuild: string | undefined;
+function testBuildFolder(): string {
+  if (!testBuild) {
+    const folder = mkdtempSync(join(tmpdir(), 'tervala-build-'));
+    process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
+    testBuild = join(folder, 'dist');
+  }
+  return testBuild;
+}
+
+/**
+ * Starts the app as `npm start` does, on a free port of 127.0.0.1, keeping its records in `dataFile` and
+ * serving the build in `outDir` (one of the tests' own unless said).
+ */
+export async function startServer(dataFile: string, outDir = testBuildFolder()): Promise<StartedServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TERVALA_DATA_FILE: dataFile, NO_COLOR: '1' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      TERVALA_DATA_FILE: dataFile,
+      TERVALA_OUT_DIR: outDir,
+      NO_COLOR: '1',
+    },
     // An open stdin: the dev server stops when its input ends.
     stdio: ['pipe', 'pipe', 'pipe'],
   });
