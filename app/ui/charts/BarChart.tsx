@@ -63,7 +63,7 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
           width={bar.width}
           height={bar.height}
           rx={3}
-          fill={color}
+          style={{ fill: color }}
           opacity={hovered !== null && hovered !== i ? 0.45 : 1}
         />
       ))}

@@ -79,7 +79,7 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
               width={bar.width}
               height={bar.height}
               rx={2}
-              fill={bar.color}
+              style={{ fill: bar.color }}
             />
           ))}
         </g>

@@ -53,6 +53,7 @@ export function SeriesLineChart({
     const lines = series.map((s, index) => ({
       id: chartElementId(kind, instanceId, index, s.label),
       color: s.color,
+      dashed: s.dashed,
       points: s.points.map((p, i) => ({
         x: xForLinePoint(i, count, plot),
         y: yForValue(p.value, top, plot),
