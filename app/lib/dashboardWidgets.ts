@@ -31,7 +31,7 @@ export const DASHBOARD_WIDGETS: readonly WidgetInfo[] = [
  * enters at column 0, so each takes the whole width: a first visit leaves no empty column beside it.
  */
 export const DASHBOARD_DEFAULT_SIZES: Readonly<Record<string, WidgetSize>> = {
-  transactions: { w: 12, h: 9 },
+  transactions: { w: 12, h: 8 },
   cards: { w: 12, h: 7 },
   yearlyChart: { w: 12, h: 8 },
   categoryDonut: { w: 12, h: 6 },
