@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { dayText } from '../app/lib/days.ts';
-import type { GridLayoutEntry } from '../app/lib/layoutEntry.ts';
+import { DEMO_GRID_LAYOUTS } from '../server/demo.ts';
 import { appUser, signIn, type AppUser } from './appUser.ts';
 import { smallChartText } from './chartText.ts';
 import { expectEqual, test } from './harness.ts';
@@ -193,36 +193,14 @@ test('a first visit at 1280 and 768 px: the dashboard and the statistics fill th
   }
 });
 
-/** Two columns for the dashboard and the statistics, the recent entries beside the cards. */
-const TWO_COLUMNS: Record<string, GridLayoutEntry[]> = {
-  dashboardGridLayout: [
-    { id: 'transactions', x: 0, y: 0, w: 6, h: 12 },
-    { id: 'cards', x: 6, y: 0, w: 6, h: 7 },
-    { id: 'savingsRate', x: 6, y: 7, w: 6, h: 5 },
-    { id: 'categoryDonut', x: 0, y: 12, w: 6, h: 7 },
-    { id: 'cashFlow', x: 6, y: 12, w: 6, h: 7 },
-    { id: 'investments', x: 0, y: 19, w: 6, h: 8 },
-    { id: 'goals', x: 6, y: 19, w: 6, h: 8 },
-    { id: 'yearlyChart', x: 0, y: 27, w: 12, h: 8 },
-  ],
-  statisticsGridLayout: [
-    { id: 'summary', x: 0, y: 0, w: 12, h: 3 },
-    { id: 'cashFlow', x: 0, y: 3, w: 6, h: 7 },
-    { id: 'categoryDonut', x: 6, y: 3, w: 6, h: 7 },
-    { id: 'monthlyComparison', x: 0, y: 10, w: 6, h: 6 },
-    { id: 'savingsRate', x: 6, y: 10, w: 6, h: 6 },
-    { id: 'spendingLimits', x: 0, y: 16, w: 12, h: 4 },
-  ],
-};
-
 for (const layout of ['the default layout', 'two columns'] as const) {
   test(`widgets at 390, 768 and 1280 px in ${layout}: amounts whole, legends clear of their rings, chart text at least 10 px`, async (t) => {
     const { page, context, baseUrl } = t;
     const email = layout === 'two columns' ? 'columns@example.com' : 'defaults@example.com';
     const user = await busyUser(baseUrl, context, email);
     if (layout === 'two columns') {
-      // The profile takes one field a request, as the client sends them.
-      for (const [field, entries] of Object.entries(TWO_COLUMNS))
+      // The demo people's arrangement; the profile takes one field a request, as the client sends them.
+      for (const [field, entries] of Object.entries(DEMO_GRID_LAYOUTS))
         await user.api('PUT', '/me', { [field]: JSON.stringify(entries) });
     }
     await signIn(page, email);

@@ -51,7 +51,7 @@ async function signUp(backend: Backend, email: string, password: string, name: s
  * The demo people's own arrangement of the dashboard and the statistics, in two columns, stored in
  * the profile as the grid's "Salvar" stores it (widgets measure their own heights over these).
  */
-const DEMO_GRID_LAYOUTS = {
+export const DEMO_GRID_LAYOUTS = {
   dashboardGridLayout: [
     { id: 'transactions', x: 0, y: 0, w: 6, h: 12 },
     { id: 'cards', x: 6, y: 0, w: 6, h: 7 },
