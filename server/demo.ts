@@ -47,6 +47,37 @@ async function signUp(backend: Backend, email: string, password: string, name: s
   return call;
 }
 
+/**
+ * The demo people's own arrangement of the dashboard and the statistics, in two columns, stored in
+ * the profile as the grid's "Salvar" stores it (widgets measure their own heights over these).
+ */
+export const DEMO_GRID_LAYOUTS = {
+  dashboardGridLayout: [
+    { id: 'transactions', x: 0, y: 0, w: 6, h: 12 },
+    { id: 'cards', x: 6, y: 0, w: 6, h: 7 },
+    { id: 'savingsRate', x: 6, y: 7, w: 6, h: 5 },
+    { id: 'yearlyChart', x: 0, y: 12, w: 12, h: 8 },
+    { id: 'categoryDonut', x: 0, y: 20, w: 6, h: 6 },
+    { id: 'cashFlow', x: 6, y: 20, w: 6, h: 6 },
+    { id: 'investments', x: 0, y: 26, w: 6, h: 8 },
+    { id: 'goals', x: 6, y: 26, w: 6, h: 8 },
+  ],
+  statisticsGridLayout: [
+    { id: 'summary', x: 0, y: 0, w: 12, h: 3 },
+    { id: 'cashFlow', x: 0, y: 3, w: 6, h: 7 },
+    { id: 'categoryDonut', x: 6, y: 3, w: 6, h: 7 },
+    { id: 'monthlyComparison', x: 0, y: 10, w: 6, h: 6 },
+    { id: 'savingsRate', x: 6, y: 10, w: 6, h: 6 },
+    { id: 'spendingLimits', x: 0, y: 16, w: 12, h: 4 },
+  ],
+};
+
+/** Stores the arrangement through the profile, one field a request, as the client does. */
+async function arrangeWidgets(call: Caller): Promise<void> {
+  for (const [field, entries] of Object.entries(DEMO_GRID_LAYOUTS))
+    await call('PUT', '/me', { [field]: JSON.stringify(entries) });
+}
+
 /** Days relative to the server's today, and month days relative to its month. */
 function calendar(today: string) {
   const base = dayNumber(today);
@@ -413,5 +444,7 @@ export async function seedDemo(backend: Backend, password = demoPassword()): Pro
   ] as const) {
     await add(marina, `/goals/${bike.id}/contributions`, { amount, date: day.monthDay(back, 20) });
   }
+  await arrangeWidgets(marina);
+  await arrangeWidgets(rafael);
   return true;
 }

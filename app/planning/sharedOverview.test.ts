@@ -97,10 +97,10 @@ describe('shared overview figures', () => {
       ],
       now,
     );
-    expect(two.map((s) => [s.label, s.color])).toEqual([
-      ['Você', '#c084fc'],
-      ['BIA', '#34d399'],
-      ['Total', '#ffffff'],
+    expect(two.map((s) => [s.label, s.color, s.dashed ?? false])).toEqual([
+      ['Você', '#c084fc', false],
+      ['BIA', '#34d399', false],
+      ['Total', 'var(--text)', true],
     ]);
     expect(two[2]!.points).toHaveLength(25);
     expect(two[2]!.points[24]).toMatchObject({ month: 24, value: 100, invested: 100 });

@@ -72,7 +72,11 @@ export function sharedCards(users: readonly SharedUser[]): SharedCardEntry[] {
   );
 }
 
-/** One 24-month projection per person and, for two or more, their "Total". */
+/**
+ * One 24-month projection per person and, for two or more, their "Total": in the theme's text
+ * colour, so it reads on light and dark themes, and dashed, so a person whose line it matches still
+ * shows under it.
+ */
 export function projectionSeries(users: readonly SharedUser[], now: Date = new Date()): ChartSeries[] {
   const series: ChartSeries<ProjectionPoint>[] = users.map((user, index) => ({
     label: personLabel(user),
@@ -85,7 +89,7 @@ export function projectionSeries(users: readonly SharedUser[], now: Date = new D
     value: series.reduce((sum, s) => sum + (s.points[month]?.value ?? 0), 0),
     invested: series.reduce((sum, s) => sum + (s.points[month]?.invested ?? 0), 0),
   }));
-  return [...series, { label: 'Total', color: '#ffffff', points: total }];
+  return [...series, { label: 'Total', color: 'var(--text)', points: total, dashed: true }];
 }
 
 /** The name shown for one side of a joint goal. */
