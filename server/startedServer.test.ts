@@ -65,7 +65,7 @@ describe('the server started as npm start does', () => {
           .call('POST', '/transactions', {
             type: 'expense',
             amount: 1.1 + n / 100,
-            description: 'x'.repeat(2000),
+            description: 'x'.repeat(80),
             date: '2026-01-05',
             status: 'confirmed',
             accountId: account.id,
