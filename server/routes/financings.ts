@@ -76,6 +76,16 @@ function paymentOf(store: Store, userId: string, financing: StoredRecord, k: num
     : undefined;
 }
 
+/** The financing each installment entry of the user paid, by entry id; older entries carry no link. */
+export function installmentFinancings(store: Store, userId: string): Map<string, string> {
+  const financings = new Map<string, string>();
+  for (const payment of store.list(userId, PAYMENTS)) {
+    const financingId = payment.id.slice(0, payment.id.lastIndexOf(':'));
+    if (typeof payment.entryId === 'string') financings.set(payment.entryId, financingId);
+  }
+  return financings;
+}
+
 function bookInstallment(
   store: Store,
   userId: string,

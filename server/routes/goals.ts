@@ -2,6 +2,7 @@ import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { isDay, isText, readMoney, textRefusal } from '../fieldChecks.ts';
+import { overviewAccount, overviewInvestment } from '../overviewRecords.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { areConnected } from './connections.ts';
 
@@ -56,7 +57,10 @@ function linked(store: Store, userId: unknown, collection: string, id: unknown):
   return typeof userId === 'string' && typeof id === 'string' ? store.get(userId, collection, id) : undefined;
 }
 
-/** The goal as the client reads it: each side's linked account and investment embedded. */
+/**
+ * The goal as the client reads it: each side's linked account and investment embedded, as much of them
+ * as the shared overview shows (the goal goes to both people).
+ */
 export function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> {
   const embedded: Record<string, unknown> = { ...goal, contributions: contributionsOf(goal) };
   const ownerId = typeof goal.ownerId === 'string' ? goal.ownerId : undefined;
@@ -68,8 +72,8 @@ export function presentGoal(goal: StoredRecord, store: Store): Record<string, un
   for (const [side, userId] of sides) {
     const account = linked(store, userId, 'accounts', goal[`${side}LinkedAccountId`]);
     const investment = linked(store, userId, 'investments', goal[`${side}LinkedInvestmentId`]);
-    if (account) embedded[`${side}LinkedAccount`] = account;
-    if (investment) embedded[`${side}LinkedInvestment`] = { contributions: [], ...investment };
+    if (account) embedded[`${side}LinkedAccount`] = overviewAccount(account);
+    if (investment) embedded[`${side}LinkedInvestment`] = overviewInvestment(investment);
   }
   return embedded;
 }
