@@ -1,5 +1,6 @@
 // What the shared overview shows of a person's records, and no more: it goes to other people, and so do
 // the records a joint goal links to.
+import { FINANCING_FIELDS } from './routes/financings.ts';
 import type { StoredRecord } from './store.ts';
 
 /** Only the fields named, those the record has. */
@@ -25,18 +26,7 @@ export const overviewInvestment = (investment: StoredRecord) => ({
 export const overviewCard = (card: StoredRecord) =>
   pick(card, ['id', 'name', 'limit', 'used', 'closingDay', 'dueDay', 'sharedWithConnection']);
 
-/** A financing with the terms its debt is computed from. */
-export const overviewFinancing = (financing: StoredRecord) =>
-  pick(financing, [
-    'id',
-    'name',
-    'description',
-    'type',
-    'totalAmount',
-    'interestRate',
-    'installmentsTotal',
-    'installmentsPaid',
-    'system',
-    'startDate',
-    'sharedWithConnection',
-  ]);
+const FINANCING_SHOWN = ['id', ...FINANCING_FIELDS.filter((field) => field !== 'accountId')];
+
+/** A financing with the terms its debt is computed from, without its paying account. */
+export const overviewFinancing = (financing: StoredRecord) => pick(financing, FINANCING_SHOWN);

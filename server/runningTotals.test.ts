@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from './backend.ts';
 import { TOTAL_TOO_LARGE } from './runningTotals.ts';
 import { apiUser, type ApiUser } from './testing/apiUser.ts';
+import { cardBody } from './testing/cardBody.ts';
 import { entryBody } from './testing/entryBody.ts';
 
 type Row = Record<string, unknown> & { id: string };
@@ -35,19 +36,7 @@ async function book(count: number, type: 'income' | 'expense') {
   return statuses;
 }
 
-const card = (fields: Record<string, unknown> = {}) => ({
-  name: 'Roxinho',
-  lastFour: '4242',
-  network: 'visa',
-  limit: 1e12,
-  used: 0,
-  closingDay: 5,
-  dueDay: 12,
-  status: 'active',
-  color: '#a78bfa',
-  sharedWithConnection: false,
-  ...fields,
-});
+const card = (fields: Record<string, unknown> = {}) => cardBody({ limit: 1e12, ...fields });
 
 describe('running sums stay within ±R$ 10 trillion', () => {
   it('refuses the income that would take a balance past it, and keeps the balance exact', async () => {

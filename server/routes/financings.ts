@@ -24,7 +24,8 @@ const paymentKey = (financingId: string, k: number) => `${financingId}:${k}`;
 
 // Fifty years of monthly installments: paying one builds the whole schedule, so it stays small.
 export const MAX_INSTALLMENTS = 600;
-const FIELDS = [
+/** The fields a financing body may set. */
+export const FINANCING_FIELDS = [
   'name',
   'description',
   'type',
@@ -157,7 +158,7 @@ export function registerFinancings(api: ApiApp): void {
     collection: 'financings',
     idPrefix: 'fin',
     notFound: 'Financiamento não encontrado.',
-    fields: FIELDS,
+    fields: FINANCING_FIELDS,
     defaults: () => ({ installmentsPaid: 0, sharedWithConnection: false }),
     money: ['totalAmount'],
     check: checkFinancing,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from '../backend.ts';
 import { apiUser, type ApiUser } from '../testing/apiUser.ts';
+import { cardBody } from '../testing/cardBody.ts';
 
 type Row = Record<string, unknown> & { id: string };
 
@@ -24,19 +25,7 @@ const BODIES = {
     color: '#8b5cf6',
   }),
   category: () => ({ name: 'Assinaturas', type: 'expense', color: '#34d399', monthlyLimit: 90 }),
-  card: () => ({
-    name: 'Roxinho',
-    lastFour: '4242',
-    network: 'visa',
-    limit: 5000,
-    used: 120,
-    closingDay: 5,
-    dueDay: 12,
-    status: 'active',
-    color: '#a78bfa',
-    accountId: ids.account,
-    sharedWithConnection: true,
-  }),
+  card: () => cardBody({ used: 120, accountId: ids.account, sharedWithConnection: true }),
   cardExpense: () => ({
     cardId: ids.card,
     description: 'Mercado',
