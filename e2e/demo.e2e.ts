@@ -22,7 +22,7 @@ async function freePort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
-/** `npm start` on a fresh database, as a new user runs it; resolves once it says it is running. */
+/** `npm start` on a fresh database, as a new user runs it; resolves once it says it is running with its demo. */
 async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
   const folder = mkdtempSync(join(tmpdir(), 'tervala-demo-'));
   const port = await freePort();
@@ -45,7 +45,7 @@ async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
   await new Promise<void>((ready, failed) => {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Tervala is running')) ready();
+      if (output.includes('Tervala is running') && output.includes('Demo: sign in')) ready();
     };
     child.stdout!.on('data', read);
     child.stderr!.on('data', read);

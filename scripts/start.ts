@@ -7,7 +7,6 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, createServer, preview } from 'vite';
 import { isProductionBuild } from './buildStamp.ts';
-import { DEMO_EMAIL, DEMO_PARTNER_EMAIL, demoPassword } from '../server/demo.ts';
 import { DEMO_SETTING, TEST_CONTROLS_SETTING } from '../server/vitePlugin.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -65,12 +64,8 @@ if (dev) {
   server.printUrls();
   close = () => server.close();
 }
+// With the demo on, the backend prints how to sign in as soon as the demo is in place.
 console.log(`Records are kept in ${process.env.TERVALA_DATA_FILE}.`);
-if (process.env[DEMO_SETTING] === '1') {
-  console.log(
-    `Demo: sign in as ${DEMO_EMAIL} (or ${DEMO_PARTNER_EMAIL}) with the password ${demoPassword()}.`,
-  );
-}
 console.log('Tervala is running with its local backend. Stop it with Ctrl+C.');
 // Every answered write is already on disk; closing only lets the database tidy its log files.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

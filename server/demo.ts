@@ -96,9 +96,78 @@ export function hasDemo(backend: Backend): boolean {
   return Object.values(backend.store.users).some((user) => user.email === DEMO_EMAIL);
 }
 
-/** Creates the two demo people with their year of records, once: a database that has them is left alone. */
+// While the demo is being made, a record outside every user's data says so; it goes only once the last
+// record is in. Its first write goes to disk with the first sign-up's, so a start stopped at any point
+// leaves it behind, and the next start makes the demo again from the beginning.
+const MAKING = ['__backend__', 'demo', 'making'] as const;
+
+const isBeingMade = (backend: Backend) => backend.store.get(MAKING[0], MAKING[1], MAKING[2]) !== undefined;
+
+/** Removes the demo people (a half-made demo) with all their records and sessions. */
+function removeDemoPeople(backend: Backend): void {
+  const { store } = backend;
+  const people = Object.values(store.users).filter((u) => [DEMO_EMAIL, DEMO_PARTNER_EMAIL].includes(u.email));
+  const ids = new Set(people.map((person) => person.id));
+  const tokenMaps: Record<string, { userId: string }>[] = [store.refreshTokens, store.recoveryTokens];
+  for (const tokens of tokenMaps) {
+    for (const [key, entry] of Object.entries(tokens)) if (ids.has(entry.userId)) delete tokens[key];
+  }
+  for (const id of ids) {
+    store.clearUser(id);
+    delete store.users[id];
+  }
+}
+
+/**
+ * Creates the two demo people with their year of records, once: a database that has them is left alone,
+ * unless a start stopped while making them, whose half-made demo is made again. Whether it made them.
+ */
 export async function seedDemo(backend: Backend, password = demoPassword()): Promise<boolean> {
-  if (hasDemo(backend)) return false;
+  const unfinished = isBeingMade(backend);
+  if (hasDemo(backend) && !unfinished) return false;
+  if (unfinished) removeDemoPeople(backend);
+  backend.store.put(MAKING[0], MAKING[1], { id: MAKING[2], startedAt: new Date().toISOString() });
+  await makeDemo(backend, password);
+  backend.store.remove(MAKING[0], MAKING[1], MAKING[2]);
+  backend.store.commit();
+  return true;
+}
+
+/**
+ * The line the start command prints: the password the demo was just made with, or one that signs in
+ * now (the setting's, else the default); a password set when the demo was made is never known here.
+ */
+export async function demoSignInLine(backend: Backend, made: boolean, password = demoPassword()) {
+  const who = `Demo: sign in as ${DEMO_EMAIL} (or ${DEMO_PARTNER_EMAIL}) with`;
+  const candidates = made ? [] : [...new Set([password, DEFAULT_DEMO_PASSWORD])];
+  for (const candidate of candidates) {
+    if (await signsIn(backend, candidate)) return `${who} the password ${candidate}.`;
+  }
+  return made ? `${who} the password ${password}.` : `${who} the password set when the demo was made.`;
+}
+
+/** Whether the demo person signs in with the password; the session it opens is closed again. */
+async function signsIn(backend: Backend, password: string): Promise<boolean> {
+  const answer = await backend.app.fetch(
+    new Request('http://local/auth/v1/token?grant_type=password', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password }),
+    }),
+  );
+  if (answer.status !== 200) return false;
+  const { access_token: token } = (await answer.json()) as { access_token: string };
+  await backend.app.fetch(
+    new Request('http://local/auth/v1/logout?scope=local', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    }),
+  );
+  return true;
+}
+
+/** The two demo people and their records, through the routes. */
+async function makeDemo(backend: Backend, password: string): Promise<void> {
   const day = calendar(serverToday());
   const marina = await signUp(backend, DEMO_EMAIL, password, 'Marina Alves');
   const rafael = await signUp(backend, DEMO_PARTNER_EMAIL, password, 'Rafael Costa');
@@ -446,5 +515,4 @@ export async function seedDemo(backend: Backend, password = demoPassword()): Pro
   }
   await arrangeWidgets(marina);
   await arrangeWidgets(rafael);
-  return true;
 }

@@ -77,7 +77,7 @@ describe('the server started as npm start does', () => {
           .call('POST', '/transactions', {
             type: 'expense',
             amount: 1.1 + n / 100,
-            description: 'x'.repeat(2000),
+            description: 'x'.repeat(80),
             date: '2026-01-05',
             status: 'confirmed',
             accountId: account.id,
@@ -214,7 +214,7 @@ describe('what the start command serves', () => {
       const later = new Date(Date.now() + 3_600_000);
       utimesSync(join(outDir, 'index.html'), later, later);
 
-      running = await startServer(dataFile, outDir);
+      running = await startServer(dataFile, { TERVALA_OUT_DIR: outDir });
       expect(running.output().includes('Building the app…')).toBe(rebuilds);
       expect(isProductionBuild(outDir)).toBe(true);
       const { page, scripts } = await servedScripts(running.baseUrl);
