@@ -17,7 +17,11 @@ async function freePort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
-/** `npm start` on a fresh database, as a new user runs it; resolves once it says it is running. */
+// A build of the tests' own, made by the first start and taken up by the next: a test never writes
+// the dist/ that `npm start` serves.
+const build = join(root, 'test-results', 'start-build');
+
+/** `npm start` on a fresh database, as a new user runs it; resolves once it says it is running with its demo. */
 export async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
   const folder = mkdtempSync(join(tmpdir(), 'tervala-demo-'));
   const port = await freePort();
@@ -25,6 +29,7 @@ export async function startApp(): Promise<{ baseUrl: string; stop: () => void }>
     ...process.env,
     PORT: String(port),
     TERVALA_DATA_FILE: join(folder, 'db'),
+    TERVALA_OUT_DIR: build,
   };
   delete env.TERVALA_TEST_CONTROLS;
   delete env.TERVALA_DEMO;
@@ -38,7 +43,7 @@ export async function startApp(): Promise<{ baseUrl: string; stop: () => void }>
   await new Promise<void>((ready, failed) => {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Tervala is running')) ready();
+      if (output.includes('Tervala is running') && output.includes('Demo: sign in')) ready();
     };
     child.stdout!.on('data', read);
     child.stderr!.on('data', read);
