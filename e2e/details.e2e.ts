@@ -2,7 +2,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
-import { openView } from './openView.ts';
+import { openSettings, openView } from './openView.ts';
 import { signInAsDemo, startApp, watchedPage } from './realStart.ts';
 import { cutText, withNames } from './screenFaults.ts';
 import { settled } from './settled.ts';
@@ -29,8 +29,11 @@ const bareCells = async (page: Page) => {
   });
 };
 
-/** Reads the first notification, then opens the bell again on the dashboard. */
-async function readOneNotification(page: Page, phone: boolean) {
+/**
+ * Reads the first notification, opens the bell again on the dashboard and checks the read entry: it
+ * steps back as a whole and still passes axe.
+ */
+async function readOneNotification(page: Page, phone: boolean, theme: string) {
   const bell = page.getByRole('button', { name: /^Notificações/ }).filter({ visible: true });
   const panel = page.getByRole('dialog', { name: 'Notificações' });
   await bell.click();
@@ -41,7 +44,11 @@ async function readOneNotification(page: Page, phone: boolean) {
   const read = panel.locator('.notification-row[data-read="true"]').first();
   await read.waitFor();
   await settled(page);
-  return { panel, read };
+  const opacity = await read.evaluate((row) => getComputedStyle(row).opacity);
+  expectEqual(opacity, '0.55', `a read entry as a whole (${theme})`);
+  expectEqual(await seriousViolations(page, '.notification-panel'), [], `axe on the bell (${theme})`);
+  await page.keyboard.press('Escape');
+  await panel.waitFor({ state: 'detached' });
 }
 
 test('the demo at 390 px: the round bell, the loan schedule, the report list and the limits keep their shape', async (t) => {
@@ -52,19 +59,7 @@ test('the demo at 390 px: the round bell, the loan schedule, the report list and
 
     const bell = await page.locator('.mobile-greeting .notification-bell').boundingBox();
     expectEqual([bell?.width, bell?.height], [34, 34], 'the greeting bell is round');
-    const { panel, read } = await readOneNotification(page, true);
-    expectEqual(
-      await read.evaluate((row) => getComputedStyle(row).opacity),
-      '0.55',
-      'a read entry as a whole',
-    );
-    expectEqual(
-      await seriousViolations(page, '.notification-panel'),
-      [],
-      'axe on the bell with a read entry',
-    );
-    await page.keyboard.press('Escape');
-    await panel.waitFor({ state: 'detached' });
+    await readOneNotification(page, true, 'the dark theme');
 
     await openView(page, 'Financiamentos', true);
     await page.getByRole('button', { name: /Apartamento/ }).click();
@@ -123,12 +118,7 @@ test('the demo at 1280 px: the settings keep one height, the people fill their r
     const { page, problems, close } = await watchedPage(t.browser, app.baseUrl, 1280, 800);
     await signInAsDemo(page);
 
-    await page.locator('.sidebar-profile').click();
-    const settings = page.getByRole('dialog', { name: 'Configurações' });
-    const sections = settings
-      .getByRole('navigation', { name: 'Seções das configurações' })
-      .getByRole('button');
-    await sections.first().waitFor();
+    const { settings, sections } = await openSettings(page, false);
     const heights = new Set<number>();
     for (const section of await sections.all()) {
       await section.click();
@@ -143,18 +133,7 @@ test('the demo at 1280 px: the settings keep one height, the people fill their r
     await page.keyboard.press('Escape');
     await settings.waitFor({ state: 'detached' });
 
-    const { read } = await readOneNotification(page, false);
-    expectEqual(
-      await read.evaluate((row) => getComputedStyle(row).opacity),
-      '0.55',
-      'a read entry as a whole',
-    );
-    expectEqual(
-      await seriousViolations(page, '.notification-panel'),
-      [],
-      'axe on the bell in the light theme',
-    );
-    await page.keyboard.press('Escape');
+    await readOneNotification(page, false, 'the light theme');
 
     await openView(page, 'Compartilhado', false);
     await page.getByText('Rafael Costa').first().waitFor();

@@ -19,3 +19,17 @@ export async function openView(page: Page, view: string, phone: boolean): Promis
     await products.click();
   await nav.getByRole('button', { name: view, exact: true }).click();
 }
+
+/** Opens the settings dialog from the phone greeting's user menu or the sidebar's profile button. */
+export async function openSettings(page: Page, phone: boolean) {
+  if (phone) {
+    await page.getByRole('button', { name: 'Menu do usuário' }).click();
+    await page.getByRole('menuitem', { name: 'Configurações' }).click();
+  } else {
+    await page.locator('.sidebar-profile').click();
+  }
+  const settings = page.getByRole('dialog', { name: 'Configurações' });
+  const sections = settings.getByRole('navigation', { name: 'Seções das configurações' }).getByRole('button');
+  await sections.first().waitFor();
+  return { settings, sections };
+}

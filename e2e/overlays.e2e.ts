@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { aCard } from '../app/testing/cardFixtures.ts';
 import { appUser, signIn, type AppUser } from './appUser.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 import { openView } from './openView.ts';
@@ -31,19 +32,8 @@ async function withAccount(
   });
   if (more) {
     await user.api('POST', '/accounts', { name: 'Poupança', type: 'savings', balance: 50, color: '#34d399' });
-    await user.api('POST', '/credit-cards', {
-      name: 'Roxinho',
-      lastFour: '4242',
-      network: 'elo',
-      limit: 1000,
-      used: 0,
-      closingDay: 5,
-      dueDay: 12,
-      status: 'active',
-      color: '#a78bfa',
-      accountId: account.id,
-      sharedWithConnection: false,
-    });
+    const { id: _id, ...card } = aCard({ accountId: account.id });
+    await user.api('POST', '/credit-cards', card);
   }
   await signIn(t.page, email);
   return { user, accountId: account.id };

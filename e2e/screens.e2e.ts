@@ -3,7 +3,7 @@ import { seriousViolations } from './axe.ts';
 import { expectEqual, test } from './harness.ts';
 import { DEMO_SHOWS, signInAsDemo, startApp, watchedPage } from './realStart.ts';
 import { coveredControls, cutText, emptyGridColumns } from './screenFaults.ts';
-import { openView } from './openView.ts';
+import { openSettings, openView } from './openView.ts';
 import { settled } from './settled.ts';
 
 const screenshots = join(resolve(import.meta.dirname, '..'), 'test-results', 'screenshots');
@@ -50,17 +50,7 @@ for (const [width, height] of WIDTHS) {
         await look(view);
       }
 
-      if (phone) {
-        await page.getByRole('button', { name: 'Menu do usuário' }).click();
-        await page.getByRole('menuitem', { name: 'Configurações' }).click();
-      } else {
-        await page.locator('.sidebar-profile').click();
-      }
-      const settings = page.getByRole('dialog', { name: 'Configurações' });
-      const sections = settings
-        .getByRole('navigation', { name: 'Seções das configurações' })
-        .getByRole('button');
-      await sections.first().waitFor();
+      const { settings, sections } = await openSettings(page, phone);
       for (const section of await sections.all()) {
         const label = (await section.textContent())?.trim() ?? '';
         await section.click();
