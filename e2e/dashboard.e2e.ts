@@ -98,6 +98,8 @@ test('dashboard grid at 1280 px: edit mode resizes widgets, moves one beside ano
   await page.setViewportSize({ width: 1280, height: 1500 });
   await page.getByRole('button', { name: 'Editar layout do dashboard' }).click();
   await page.getByRole('toolbar', { name: 'Editando o layout do dashboard' }).waitFor();
+  // The grid settles into its edit mode before the pointer takes its handles.
+  await settled(page);
   const item = (id: string) =>
     page.locator('.dashboard-grid-item').filter({ has: page.locator(`.dashboard-widget--${id}`) });
   const grid = (await page.locator('.dashboard-grid').boundingBox())!;
