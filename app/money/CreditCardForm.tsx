@@ -16,7 +16,8 @@ type CreditCardFormProps = {
 };
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
-const amountText = (value: number) => sanitizeAmountInput(String(value));
+// A stored amount shown with the decimal comma, as the filter would leave it.
+const amountText = (value: number) => sanitizeAmountInput(String(value).replace('.', ','));
 /** Amount text with its first comma read as a decimal point; NaN when unreadable. */
 const readAmount = (text: string) => (text.trim() === '' ? NaN : Number(text.replace(',', '.')));
 const readDay = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
