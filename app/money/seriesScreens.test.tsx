@@ -119,6 +119,8 @@ describe('series dialog', () => {
     await user.click(screen.getByRole('button', { name: 'Receita' }));
     expect(screen.getByRole('button', { name: /^Categoria/ })).toHaveTextContent('Salário');
     await user.click(screen.getByRole('button', { name: 'Infinita' }));
+    await user.click(screen.getByRole('button', { name: 'Periodicidade Mensal' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Anual' }));
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() =>
       expect(api.put).toHaveBeenCalledWith('/recurring-expenses/r1', {
@@ -126,7 +128,7 @@ describe('series dialog', () => {
         description: 'Aluguel',
         category: 'Salário',
         amount: 1500,
-        period: 'monthly',
+        period: 'yearly',
         startDate: '2026-01-31',
         occurrences: null,
         accountId: 'a1',
