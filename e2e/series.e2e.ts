@@ -54,6 +54,18 @@ for (const width of [1280, 390]) {
     const { page } = t;
     const { user, accounts } = await withSeries(t, width);
     const dialog = await openSeries(page);
+
+    // A cancelled inline edit leaves nothing behind for the next opening.
+    const editOccurrence = async () => {
+      await dialog.getByRole('button', { name: 'Ações da ocorrência' }).click();
+      await page.getByRole('menuitem', { name: 'Editar' }).click();
+      return dialog.getByRole('textbox', { name: 'Valor' });
+    };
+    await (await editOccurrence()).fill('1199,99');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    expectEqual(await (await editOccurrence()).inputValue(), '1200', 'the amount of a reopened edit');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+
     await dialog.getByRole('button', { name: 'Editar série' }).click();
 
     for (const [field, choice, shot] of [
