@@ -3,7 +3,13 @@ import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
 import { clientFields, isDay, isNumber, isText } from '../fieldChecks.ts';
 import { earlierAnswer, IDEMPOTENCY_HEADER, rememberAnswer } from '../idempotency.ts';
-import { isInvoiceEntry, payInvoice, undoInvoicePayment } from '../invoiceLedger.ts';
+import {
+  invoiceCardOf,
+  isInvoiceEntry,
+  payInvoice,
+  PLAIN_ENTRY,
+  undoInvoicePayment,
+} from '../invoiceLedger.ts';
 import { balanceEffect, bookEntry, dropEntry, moveBalance, type EntryFields } from '../ledger.ts';
 import type { Store } from '../store.ts';
 
@@ -78,16 +84,17 @@ export function registerTransactions(api: ApiApp): void {
     const merged = mergedRecord(current, changes);
     if (!STATUSES.includes(merged.status as string)) return fail(400, 'Situação inválida.');
 
-    if (isInvoiceEntry(current) && merged.status !== current.status) {
+    const card = invoiceCardOf(store, userId, current);
+    if (card && merged.status !== current.status) {
       if (current.status === 'confirmed') {
         undoInvoicePayment(store, userId, current.id);
         return ok(null);
       }
-      const card = store.get(userId, 'creditCards', String(current.cardId));
-      if (!card) return fail(404, 'Cartão não encontrado.');
       const paid = payInvoice(store, userId, card, String(current.invoiceMonth), String(current.accountId));
       return typeof paid === 'string' ? fail(400, paid) : ok(paid);
     }
+    // A payment whose card is gone (kept by an older version) is an ordinary entry from now on.
+    if (!card && isInvoiceEntry(current)) Object.assign(changes, PLAIN_ENTRY);
 
     const refused = checkEntry(merged, store, userId, current);
     if (refused) return fail(400, refused);
@@ -104,7 +111,7 @@ export function registerTransactions(api: ApiApp): void {
     const userId = c.get('userId');
     const current = store.get(userId, 'transactions', c.req.param('id'));
     if (!current) return fail(404, 'Transação não encontrada.');
-    if (isInvoiceEntry(current) && current.status === 'confirmed')
+    if (current.status === 'confirmed' && invoiceCardOf(store, userId, current))
       undoInvoicePayment(store, userId, current.id);
     else dropEntry(store, userId, current.id);
     return ok(null);
