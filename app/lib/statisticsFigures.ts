@@ -1,3 +1,4 @@
+import { categoryColorMap } from './categoryColorMap';
 import { CHART_PALETTE, MONTH_ABBREVIATIONS } from './chartSeries';
 import { topCategories } from './dashboardWidgetFigures';
 import { monthKeyOfOrdinal, monthOrdinal } from './days';
@@ -18,7 +19,7 @@ export function categoryBreakdown(
   windowEntries: readonly ExpenseEntry[],
   categories: readonly CategoryInfo[],
 ): { items: BreakdownItem[]; total: number } {
-  const colors = new Map(categories.flatMap((c) => (c.color ? [[c.name, c.color] as const] : [])));
+  const colors = categoryColorMap(categories, 'expense');
   const { top, total } = topCategories(windowEntries);
   return {
     total,

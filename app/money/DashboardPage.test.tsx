@@ -118,6 +118,25 @@ describe('DashboardPage', () => {
     ).toBeInTheDocument();
   });
 
+  it('colours the category widgets by the expense category of the name, not an income one', async () => {
+    page({
+      dashboardGridLayout: [
+        { id: 'categories', x: 0, y: 0, w: 6, h: 8 },
+        { id: 'categoryDonut', x: 6, y: 0, w: 6, h: 8 },
+      ],
+      transactions: [tx('t1', { amount: 80, category: 'Outros', date: '2026-03-02' })],
+      categories: [category('Outros', 'expense', '#111111'), category('Outros', 'income', '#222222')],
+    });
+    const bar = await screen.findByText('Outros', { selector: '.dashboard-category-name' });
+    expect(bar.parentElement!.querySelector<HTMLElement>('.dashboard-category-bar')!.style.background).toBe(
+      'rgb(17, 17, 17)',
+    );
+    const legend = screen.getByText('Outros', { selector: '.dashboard-donut-legend-name' });
+    expect(legend.parentElement!.querySelector<HTMLElement>('.dashboard-dot')!.style.background).toBe(
+      'rgb(17, 17, 17)',
+    );
+  });
+
   it.each([
     ['Nova receita', 'income'],
     ['Nova despesa', 'expense'],

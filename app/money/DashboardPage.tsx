@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Connection } from '../data/useMe';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
+import { categoryColorMap } from '../lib/categoryColorMap';
 import { MONTH_NAMES } from '../lib/chartSeries';
 import { expectedBalance, heroFigures, monthEntries, pendingUpTo } from '../lib/dashboardFigures';
 import { phoneStackIds } from '../lib/dashboardWidgetFigures';
@@ -78,10 +79,8 @@ export function DashboardPage(props: DashboardPageProps) {
   });
 
   const filterNames = useMemo(() => [...new Set(categories.map((c) => c.name))], [categories]);
-  const categoryColors = useMemo(
-    () => new Map(categories.flatMap((c) => (c.color ? [[c.name, c.color] as const] : []))),
-    [categories],
-  );
+  // The category widgets show expenses only.
+  const categoryColors = useMemo(() => categoryColorMap(categories, 'expense'), [categories]);
   const chosenKey = monthKey(year, month);
   const monthList = useMemo(
     () => monthEntries(transactions, chosenKey, category, search),

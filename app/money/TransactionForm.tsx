@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
+import { categoryColorMap } from '../lib/categoryColorMap';
 import { today as currentDay } from '../lib/days';
 import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import { invoiceMonthLabel, invoiceRangeLabel } from '../lib/invoiceCycle';
@@ -143,7 +144,7 @@ export function TransactionForm(props: TransactionFormProps) {
   const oneCard = eligibleCards.length === 1;
   const cardLabel = (card: CreditCard) => `${card.name} ·${card.lastFour}`;
   const account = accounts.find((a) => a.id === values.accountId);
-  const categoryColor = safeColor(categories.find((c) => c.name === derived.category)?.color);
+  const categoryColor = safeColor(categoryColorMap(categories, values.type).get(derived.category ?? ''));
 
   const accountPicker = accounts.length > 1 && (
     <div className="field">
