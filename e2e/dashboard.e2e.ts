@@ -182,3 +182,35 @@ test('dashboard at 390 px: the sheet rises over the head and snaps; the floating
   );
   await shot('dashboard-fab-dialog-390');
 });
+
+for (const width of [1280, 390] as const) {
+  test(`dashboard at ${width} px: no list widget says "none" while its figures are on their way`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `flash${width}@example.com`);
+    // Every text node the page ever shows, also one replaced a frame later.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) seen.push(node.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await page.getByText('Mercado do bairro').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await page.evaluate(() =>
+      (window as unknown as { seenTexts: string[] }).seenTexts.join(' '),
+    );
+    expectTrue(seen.includes('Mercado do bairro'), 'the observer saw the widgets drawn');
+    for (const empty of ['Nenhuma transação em', 'Sem despesas em']) {
+      expectTrue(!seen.includes(empty), `"${empty}…" never shows`);
+    }
+    await shot(`dashboard-widgets-${width}`);
+  });
+}

@@ -118,6 +118,31 @@ describe('DashboardPage', () => {
     ).toBeInTheDocument();
   });
 
+  it('never shows an empty text while the widgets wait for their lists, and reserves their place', async () => {
+    // Every text the page ever held, also one drawn and replaced before the test could look.
+    const seen: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of [...record.addedNodes, ...record.removedNodes]) seen.push(node.textContent ?? '');
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    page({
+      dashboardGridLayout: [
+        { id: 'transactions', x: 0, y: 0, w: 6, h: 11 },
+        { id: 'categories', x: 6, y: 0, w: 6, h: 8 },
+        { id: 'categoryDonut', x: 0, y: 11, w: 6, h: 8 },
+      ],
+    });
+    await screen.findByText('mercado do bairro');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    observer.disconnect();
+    const texts = seen.join(' ');
+    expect(texts).not.toContain('Nenhuma transação em');
+    expect(texts).not.toContain('Sem despesas em');
+    expect(document.querySelectorAll('.dashboard-category-row')).toHaveLength(2);
+  });
+
   it('colours the category widgets by the expense category of the name, not an income one', async () => {
     page({
       dashboardGridLayout: [

@@ -102,6 +102,8 @@ export function DashboardPage(props: DashboardPageProps) {
   const widgets = useDashboardWidgets({
     transactions: widgetTransactions,
     monthList: widgetMonthList,
+    // Until the deferred list catches up, a list widget keeps what it showed, or holds its place.
+    listsPending: widgetMonthList !== monthList,
     categoryColors,
     monthName,
     cards,

@@ -30,6 +30,8 @@ import { YearlyChartWidget } from './widgets/YearlyChartWidget';
 export type DashboardWidgetInputs = {
   transactions: Transaction[];
   monthList: Transaction[];
+  /** The lists above lag behind the page's (a deferred render follows): no list widget says "none" yet. */
+  listsPending: boolean;
   categoryColors: ReadonlyMap<string, string>;
   monthName: string;
   cards: CreditCard[];
@@ -53,7 +55,7 @@ export type DashboardWidgetInputs = {
  * lists, and each element is rebuilt only with its figures, so a filter or a drag redraws little.
  */
 export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Record<string, ReactNode>> {
-  const { transactions, monthList, categoryColors, monthName, now, window30 } = input;
+  const { transactions, monthList, listsPending, categoryColors, monthName, now, window30 } = input;
   const { cards, investments, financings, goals, onToggleStatus, onOpenSeries, onNav } = input;
   const { investmentsLoading, financingsLoading, goalsLoading, monthlySavingsGoal } = input;
 
@@ -78,16 +80,24 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
       <RecentTransactionsWidget
         entries={recent}
         monthName={monthName}
+        pending={listsPending}
         onToggleStatus={onToggleStatus}
         onOpenSeries={onOpenSeries}
         onNav={onNav}
       />
     ),
-    [recent, monthName, onToggleStatus, onOpenSeries, onNav],
+    [recent, monthName, listsPending, onToggleStatus, onOpenSeries, onNav],
   );
   const categoriesEl = useMemo(
-    () => <CategoriesWidget {...categories} colors={categoryColors} monthName={monthName} />,
-    [categories, categoryColors, monthName],
+    () => (
+      <CategoriesWidget
+        {...categories}
+        colors={categoryColors}
+        monthName={monthName}
+        pending={listsPending}
+      />
+    ),
+    [categories, categoryColors, monthName, listsPending],
   );
   const donutEl = useMemo(
     () => (
@@ -99,9 +109,10 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
         }))}
         total={categories.total}
         emptyText={`Sem despesas em ${monthName}.`}
+        pending={listsPending}
       />
     ),
-    [categories, categoryColors, monthName],
+    [categories, categoryColors, monthName, listsPending],
   );
   const cashFlowEl = useMemo(
     () => <CashFlowWidget series={cashFlow} title="Fluxo de caixa (30 dias)" height={160} />,

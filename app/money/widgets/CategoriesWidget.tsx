@@ -2,18 +2,23 @@ import type { CategorySum } from '../../lib/dashboardWidgetFigures';
 import { formatCurrency } from '../../lib/format';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetSkeleton } from './WidgetSkeleton';
 
 type CategoriesWidgetProps = {
   top: CategorySum[];
   total: number;
   colors: ReadonlyMap<string, string>;
   monthName: string;
+  /** The month's list is still on its way: no empty text yet. */
+  pending: boolean;
 };
 
-export function CategoriesWidget({ top, total, colors, monthName }: CategoriesWidgetProps) {
+export function CategoriesWidget({ top, total, colors, monthName, pending }: CategoriesWidgetProps) {
   return (
     <WidgetCard id="categories" title="Por categoria">
-      {top.length === 0 ? (
+      {top.length === 0 && pending ? (
+        <WidgetSkeleton kind="categories" />
+      ) : top.length === 0 ? (
         <WidgetEmpty text={`Sem despesas em ${monthName}.`} />
       ) : (
         <ul className="dashboard-category-list">

@@ -3,14 +3,23 @@ import type { DonutSlice } from '../../ui/DonutChart';
 import { DonutChart } from '../../ui/DonutChart';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetSkeleton } from './WidgetSkeleton';
 
-type CategoryDonutWidgetProps = { slices: DonutSlice[]; total: number; emptyText: string };
+type CategoryDonutWidgetProps = {
+  slices: DonutSlice[];
+  total: number;
+  emptyText: string;
+  /** The list is still on its way: no empty text yet. */
+  pending?: boolean;
+};
 
 /** "Gastos por categoria": the top categories' ring with a legend of their shares of those few. */
-export function CategoryDonutWidget({ slices, total, emptyText }: CategoryDonutWidgetProps) {
+export function CategoryDonutWidget({ slices, total, emptyText, pending = false }: CategoryDonutWidgetProps) {
   return (
     <WidgetCard id="categoryDonut" title="Gastos por categoria">
-      {slices.length === 0 ? (
+      {slices.length === 0 && pending ? (
+        <WidgetSkeleton kind="donut" />
+      ) : slices.length === 0 ? (
         <WidgetEmpty text={emptyText} />
       ) : (
         <div className="dashboard-donut">

@@ -2,11 +2,14 @@ import type { Transaction } from '../../data/transactionTypes';
 import { DashboardTxRow } from '../DashboardTxRow';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetSkeleton } from './WidgetSkeleton';
 import { WidgetLink } from './WidgetLink';
 
 type RecentTransactionsWidgetProps = {
   entries: Transaction[];
   monthName: string;
+  /** The month's list is still on its way: no empty text yet. */
+  pending: boolean;
   onToggleStatus: (id: string) => void;
   onOpenSeries: (recurringId: string) => void;
   onNav: (target: string) => void;
@@ -16,6 +19,7 @@ type RecentTransactionsWidgetProps = {
 export function RecentTransactionsWidget({
   entries,
   monthName,
+  pending,
   onToggleStatus,
   onOpenSeries,
   onNav,
@@ -27,7 +31,9 @@ export function RecentTransactionsWidget({
       measured={false}
       extra={<WidgetLink label="Ver todas" onClick={() => onNav('transactions:all')} />}
     >
-      {entries.length === 0 ? (
+      {entries.length === 0 && pending ? (
+        <WidgetSkeleton kind="recent" />
+      ) : entries.length === 0 ? (
         <WidgetEmpty text={`Nenhuma transação em ${monthName}.`} />
       ) : (
         <div className="dashboard-recent-list">
