@@ -1,3 +1,4 @@
+import { MAX_INSTALLMENTS } from '../lib/amortization';
 import { parseDecimalInput } from '../lib/format';
 import { rateFieldText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
@@ -55,6 +56,9 @@ export function financingFormResult(state: FinancingFormState, editing: boolean)
     return { error: 'Informe uma taxa de juros mensal válida.' };
   const installments = whole(state.installments);
   if (!(installments >= 1)) return { error: 'Informe a quantidade de parcelas.' };
+  if (installments > MAX_INSTALLMENTS) {
+    return { error: `Informe a quantidade de parcelas, de 1 a ${MAX_INSTALLMENTS}.` };
+  }
   const paid = state.paid === '' ? 0 : whole(state.paid);
   if (paid > installments) return { error: 'Parcelas pagas não pode ser maior que o total de parcelas.' };
   if (!state.accountId) return { error: 'Selecione a conta de onde as parcelas serão debitadas.' };

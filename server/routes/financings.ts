@@ -1,4 +1,8 @@
-import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
+import {
+  buildAmortizationSchedule,
+  MAX_INSTALLMENTS,
+  type FinancingInput,
+} from '../../app/lib/amortization.ts';
 import { toCents } from '../../app/lib/cents.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
@@ -11,8 +15,6 @@ import type { Store, StoredRecord } from '../store.ts';
 const PAYMENTS = 'financingPayments';
 const paymentKey = (financingId: string, k: number) => `${financingId}:${k}`;
 
-// Fifty years of monthly installments: paying one builds the whole schedule, so it stays small.
-export const MAX_INSTALLMENTS = 600;
 const LIMITS = { name: ['O nome do financiamento', 60], description: ['A descrição', 120] } as const;
 
 /** Debits installment k, as the app's own schedule computes it, from the financing's account. */
