@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrency, formatDate, parseDecimalInput, sanitizeAmountInput } from './format';
+import { formatCurrency, formatDate, parseDecimalInput, sanitizeAmountInput, signedCurrency } from './format';
 
 const NBSP = '\u00a0';
 
@@ -31,6 +31,18 @@ describe('formatCurrency', () => {
     const text = formatCurrency(5);
     expect(text).not.toContain(' ');
     expect(text.charCodeAt(2)).toBe(0xa0);
+  });
+});
+
+describe('signedCurrency', () => {
+  it.each([
+    ['+', 5, `+R$${NBSP}5,00`],
+    ['−', 1234.5, `−R$${NBSP}1.234,50`],
+    ['−', 0, `R$${NBSP}0,00`],
+    ['+', 0.1 + 0.2 - 0.3, `R$${NBSP}0,00`], // float residue is a zero
+    ['−', 0.004, `R$${NBSP}0,00`],
+  ])('puts %j before %d: %j', (sign, value, expected) => {
+    expect(signedCurrency(sign, value)).toBe(expected);
   });
 });
 

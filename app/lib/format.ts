@@ -1,3 +1,4 @@
+import { toCents } from './cents.ts';
 import { daysInMonth } from './days.ts';
 // Built once: creating a NumberFormat costs far more than formatting, and lists format per cell.
 // signDisplay 'negative' keeps a value that rounds to zero (−0, float residue) from showing "-R$ 0,00".
@@ -13,6 +14,11 @@ const currencyFormat = new Intl.NumberFormat('pt-BR', {
  */
 export function formatCurrency(value: number): string {
   return Number.isFinite(value) ? currencyFormat.format(value) : '—';
+}
+
+/** A magnitude with the sign shown before it ("+", "−"); a zero in centavos carries none. */
+export function signedCurrency(sign: string, value: number): string {
+  return `${toCents(value) === 0 ? '' : sign}${formatCurrency(value)}`;
 }
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

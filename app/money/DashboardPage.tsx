@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Connection } from '../data/useMe';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
 import { categoryColorMap } from '../lib/categoryColorMap';
+import { sumInCents } from '../lib/cents';
 import { MONTH_NAMES } from '../lib/chartSeries';
 import { expectedBalance, heroFigures, monthEntries, pendingUpTo } from '../lib/dashboardFigures';
 import { phoneStackIds } from '../lib/dashboardWidgetFigures';
@@ -86,7 +87,7 @@ export function DashboardPage(props: DashboardPageProps) {
     () => monthEntries(transactions, chosenKey, category, search),
     [transactions, chosenKey, category, search],
   );
-  const totalBalance = useMemo(() => accounts.reduce((sum, a) => sum + a.balance, 0), [accounts]);
+  const totalBalance = useMemo(() => sumInCents(accounts.map((a) => a.balance)), [accounts]);
   const pending = useMemo(() => pendingUpTo(transactions, chosenKey), [transactions, chosenKey]);
   const expected =
     chosenKey > monthKeyOfDate(new Date())
