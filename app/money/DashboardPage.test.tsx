@@ -11,6 +11,21 @@ import { aFinancing, aGoal, anInvestment, plain } from '../testing/planningFixtu
 import { testQueryClient } from '../testing/testQueryClient';
 import { DashboardPage, type DashboardPageProps } from './DashboardPage';
 import { account, category, tx } from '../testing/moneyFixtures';
+import { layoutForSave } from '../lib/widgetGrid';
+import type * as GridModule from 'react-grid-layout';
+
+// Whether the grid reports its layout (it does on mount); off, "Salvar" finds no working copy.
+const grid = vi.hoisted(() => ({ reports: true }));
+vi.mock('react-grid-layout', async (original) => {
+  const actual = await original<typeof GridModule>();
+  const Grid = actual.default;
+  return {
+    ...actual,
+    default: (props: Parameters<typeof Grid>[0]) => (
+      <Grid {...props} onLayoutChange={grid.reports ? props.onLayoutChange : undefined} />
+    ),
+  };
+});
 
 const wrap = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>
@@ -174,13 +189,21 @@ describe('DashboardPage', () => {
     expect(pressed.className).toContain(`tx-type-btn--${type}`);
   });
 
-  it('saves the layout as given when the grid reported nothing, every row a number', async () => {
+  it.each([
+    ['saves the layout as given when the grid reported nothing, every row a number', false],
+    ['saves the layout the grid reported, compacted', true],
+  ])('%s', async (_name, reports) => {
+    grid.reports = reports;
     const user = userEvent.setup();
     const { props } = page({ editMode: true });
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    grid.reports = true;
     const saved = vi.mocked(props.onSaveGridLayout).mock.calls[0]![0];
     expect(saved.map((e) => e.id)).toEqual(LAYOUT.map((e) => e.id));
     expect(saved.every((e) => Number.isFinite(e.y))).toBe(true);
+    // The stored places, the rows without one at the bottom; the grid's own compacts them upward.
+    if (reports) expect(saved).not.toEqual(layoutForSave(LAYOUT));
+    else expect(saved).toEqual(layoutForSave(LAYOUT));
     expect(props.onExitEditMode).toHaveBeenCalledOnce();
   });
 });
