@@ -214,3 +214,44 @@ for (const width of [1280, 390] as const) {
     await shot(`dashboard-widgets-${width}`);
   });
 }
+
+for (const width of [1280, 390] as const) {
+  test(`dashboard at ${width} px: an expense category is drawn in its own colour, not the income one of its name`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `cores${width}@example.com`);
+    const categories = await api<{ id: string; name: string; type: string; color?: string }[]>(
+      page,
+      'get',
+      '/categories',
+    );
+    const outros = (type: string) => categories.find((c) => c.name === 'Outros' && c.type === type)!;
+    // Two clearly different colours, the income one listed last.
+    await api(page, 'put', `/categories/${outros('expense').id}`, { color: '#2dd4bf' });
+    await api(page, 'put', `/categories/${outros('income').id}`, { color: '#fb7185' });
+    const [account] = await api<{ id: string }[]>(page, 'get', '/accounts');
+    const now = new Date();
+    await api(page, 'post', '/transactions', {
+      type: 'expense',
+      amount: 900,
+      description: 'Diversos',
+      category: 'Outros',
+      date: dayText(now.getFullYear(), now.getMonth(), 2),
+      status: 'confirmed',
+      accountId: account!.id,
+    });
+    await page.reload();
+    const dot = page
+      .locator('.dashboard-donut-legend-row')
+      .filter({ hasText: 'Outros' })
+      .locator('.dashboard-dot');
+    await dot.waitFor();
+    expectEqual(
+      await dot.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(45, 212, 191)',
+      'the expense Outros colour',
+    );
+    await shot(`dashboard-category-colours-${width}`);
+  });
+}
