@@ -136,9 +136,13 @@ describe('DashboardPage', () => {
   it('never shows an empty text while the widgets wait for their lists, and reserves their place', async () => {
     // Every text the page ever held, also one drawn and replaced before the test could look.
     const seen: string[] = [];
+    const skeletons: Element[] = [];
     const observer = new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of [...record.addedNodes, ...record.removedNodes]) seen.push(node.textContent ?? '');
+        for (const node of [...record.addedNodes, ...record.removedNodes]) {
+          seen.push(node.textContent ?? '');
+          if (node instanceof Element && node.matches('.widget-skeleton')) skeletons.push(node);
+        }
       }
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -155,6 +159,12 @@ describe('DashboardPage', () => {
     const texts = seen.join(' ');
     expect(texts).not.toContain('Nenhuma transação em');
     expect(texts).not.toContain('Sem despesas em');
+    // Each held the rows its figures then took: three entries, two expense categories.
+    const rows = (selector: string) =>
+      skeletons.map((el) => el.querySelectorAll(selector).length).filter(Boolean);
+    expect(rows('.dashboard-tx-row')).toEqual([3]);
+    expect(rows('.dashboard-category-row')).toEqual([2]);
+    expect(rows('.dashboard-donut-legend-row')).toEqual([2]);
     expect(document.querySelectorAll('.dashboard-category-row')).toHaveLength(2);
   });
 

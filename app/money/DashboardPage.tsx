@@ -5,7 +5,7 @@ import { categoryColorMap } from '../lib/categoryColorMap';
 import { sumInCents } from '../lib/cents';
 import { MONTH_NAMES } from '../lib/chartSeries';
 import { expectedBalance, heroFigures, monthEntries, pendingUpTo } from '../lib/dashboardFigures';
-import { phoneStackIds } from '../lib/dashboardWidgetFigures';
+import { listRows, phoneStackIds } from '../lib/dashboardWidgetFigures';
 import { monthKey, monthKeyOfDate } from '../lib/days';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
 import { periodRange } from '../lib/period';
@@ -100,11 +100,13 @@ export function DashboardPage(props: DashboardPageProps) {
   // interrupt, so neither the first load nor a month switch waits for the charts.
   const widgetTransactions = useDeferredValue(transactions, NO_ENTRIES);
   const widgetMonthList = useDeferredValue(monthList, NO_ENTRIES);
+  // Until the deferred list catches up, a list widget keeps what it showed, or holds its place.
+  const listsPending = widgetMonthList !== monthList;
+  const pendingRows = useMemo(() => (listsPending ? listRows(monthList) : null), [listsPending, monthList]);
   const widgets = useDashboardWidgets({
     transactions: widgetTransactions,
     monthList: widgetMonthList,
-    // Until the deferred list catches up, a list widget keeps what it showed, or holds its place.
-    listsPending: widgetMonthList !== monthList,
+    pendingRows,
     categoryColors,
     monthName,
     cards,

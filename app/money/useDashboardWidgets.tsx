@@ -9,6 +9,7 @@ import {
   payoffSeries,
   recentEntries,
   topCategories,
+  type ListRows,
   windowFigures,
 } from '../lib/dashboardWidgetFigures';
 import type { PeriodRange } from '../lib/period';
@@ -30,8 +31,11 @@ import { YearlyChartWidget } from './widgets/YearlyChartWidget';
 export type DashboardWidgetInputs = {
   transactions: Transaction[];
   monthList: Transaction[];
-  /** The lists above lag behind the page's (a deferred render follows): no list widget says "none" yet. */
-  listsPending: boolean;
+  /**
+   * While the lists above lag behind the page's (a deferred render follows), the rows the page's own
+   * list will show: a list widget holds that place instead of saying "none". Null once caught up.
+   */
+  pendingRows: ListRows | null;
   categoryColors: ReadonlyMap<string, string>;
   monthName: string;
   cards: CreditCard[];
@@ -55,7 +59,7 @@ export type DashboardWidgetInputs = {
  * lists, and each element is rebuilt only with its figures, so a filter or a drag redraws little.
  */
 export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Record<string, ReactNode>> {
-  const { transactions, monthList, listsPending, categoryColors, monthName, now, window30 } = input;
+  const { transactions, monthList, pendingRows, categoryColors, monthName, now, window30 } = input;
   const { cards, investments, financings, goals, onToggleStatus, onOpenSeries, onNav } = input;
   const { investmentsLoading, financingsLoading, goalsLoading, monthlySavingsGoal } = input;
 
@@ -80,13 +84,13 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
       <RecentTransactionsWidget
         entries={recent}
         monthName={monthName}
-        pending={listsPending}
+        pendingRows={pendingRows?.recent}
         onToggleStatus={onToggleStatus}
         onOpenSeries={onOpenSeries}
         onNav={onNav}
       />
     ),
-    [recent, monthName, listsPending, onToggleStatus, onOpenSeries, onNav],
+    [recent, monthName, pendingRows, onToggleStatus, onOpenSeries, onNav],
   );
   const categoriesEl = useMemo(
     () => (
@@ -94,10 +98,10 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
         {...categories}
         colors={categoryColors}
         monthName={monthName}
-        pending={listsPending}
+        pendingRows={pendingRows?.categories}
       />
     ),
-    [categories, categoryColors, monthName, listsPending],
+    [categories, categoryColors, monthName, pendingRows],
   );
   const donutEl = useMemo(
     () => (
@@ -109,10 +113,10 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
         }))}
         total={categories.total}
         emptyText={`Sem despesas em ${monthName}.`}
-        pending={listsPending}
+        pendingRows={pendingRows?.categories}
       />
     ),
-    [categories, categoryColors, monthName, listsPending],
+    [categories, categoryColors, monthName, pendingRows],
   );
   const cashFlowEl = useMemo(
     () => <CashFlowWidget series={cashFlow} title="Fluxo de caixa (30 dias)" height={160} />,

@@ -9,15 +9,15 @@ type CategoriesWidgetProps = {
   total: number;
   colors: ReadonlyMap<string, string>;
   monthName: string;
-  /** The month's list is still on its way: no empty text yet. */
-  pending: boolean;
+  /** While the list is on its way, the rows to hold its place with (none: it will be empty). */
+  pendingRows?: number;
 };
 
-export function CategoriesWidget({ top, total, colors, monthName, pending }: CategoriesWidgetProps) {
+export function CategoriesWidget({ top, total, colors, monthName, pendingRows }: CategoriesWidgetProps) {
   return (
     <WidgetCard id="categories" title="Por categoria">
-      {top.length === 0 && pending ? (
-        <WidgetSkeleton kind="categories" />
+      {top.length === 0 && pendingRows ? (
+        <WidgetSkeleton kind="categories" rows={pendingRows} />
       ) : top.length === 0 ? (
         <WidgetEmpty text={`Sem despesas em ${monthName}.`} />
       ) : (

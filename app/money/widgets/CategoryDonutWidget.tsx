@@ -9,16 +9,16 @@ type CategoryDonutWidgetProps = {
   slices: DonutSlice[];
   total: number;
   emptyText: string;
-  /** The list is still on its way: no empty text yet. */
-  pending?: boolean;
+  /** While the list is on its way, the rows to hold its place with (none: it will be empty). */
+  pendingRows?: number;
 };
 
 /** "Gastos por categoria": the top categories' ring with a legend of their shares of those few. */
-export function CategoryDonutWidget({ slices, total, emptyText, pending = false }: CategoryDonutWidgetProps) {
+export function CategoryDonutWidget({ slices, total, emptyText, pendingRows }: CategoryDonutWidgetProps) {
   return (
     <WidgetCard id="categoryDonut" title="Gastos por categoria">
-      {slices.length === 0 && pending ? (
-        <WidgetSkeleton kind="donut" />
+      {slices.length === 0 && pendingRows ? (
+        <WidgetSkeleton kind="donut" rows={pendingRows} />
       ) : slices.length === 0 ? (
         <WidgetEmpty text={emptyText} />
       ) : (

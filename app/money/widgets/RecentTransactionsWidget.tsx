@@ -8,8 +8,8 @@ import { WidgetLink } from './WidgetLink';
 type RecentTransactionsWidgetProps = {
   entries: Transaction[];
   monthName: string;
-  /** The month's list is still on its way: no empty text yet. */
-  pending: boolean;
+  /** While the list is on its way, the rows to hold its place with (none: it will be empty). */
+  pendingRows?: number;
   onToggleStatus: (id: string) => void;
   onOpenSeries: (recurringId: string) => void;
   onNav: (target: string) => void;
@@ -19,7 +19,7 @@ type RecentTransactionsWidgetProps = {
 export function RecentTransactionsWidget({
   entries,
   monthName,
-  pending,
+  pendingRows,
   onToggleStatus,
   onOpenSeries,
   onNav,
@@ -31,8 +31,8 @@ export function RecentTransactionsWidget({
       measured={false}
       extra={<WidgetLink label="Ver todas" onClick={() => onNav('transactions:all')} />}
     >
-      {entries.length === 0 && pending ? (
-        <WidgetSkeleton kind="recent" />
+      {entries.length === 0 && pendingRows ? (
+        <WidgetSkeleton kind="recent" rows={pendingRows} />
       ) : entries.length === 0 ? (
         <WidgetEmpty text={`Nenhuma transação em ${monthName}.`} />
       ) : (

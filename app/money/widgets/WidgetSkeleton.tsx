@@ -1,6 +1,6 @@
 import { DonutChart } from '../../ui/DonutChart';
 
-type WidgetSkeletonProps = { kind: 'recent' | 'categories' | 'donut' };
+type WidgetSkeletonProps = { kind: 'recent' | 'categories' | 'donut'; rows: number };
 
 /** One line of text's height, shimmering. */
 const Line = ({ width }: { width: string }) => (
@@ -9,22 +9,28 @@ const Line = ({ width }: { width: string }) => (
   </span>
 );
 
-const ROWS = ['72%', '58%', '66%', '50%', '62%'];
+const WIDTHS = ['72%', '58%', '66%', '50%', '62%', '54%', '70%', '60%'];
 
 /**
- * What a list widget shows while its list is on its way: rows drawn with the widget's own row classes,
- * as many as it lists at most, so its card takes the place its figures will take.
+ * What a list widget shows while its list is on its way: as many rows as it will list, drawn with the
+ * widget's own row classes, so its card takes the place its figures will take.
  */
-export function WidgetSkeleton({ kind }: WidgetSkeletonProps) {
+export function WidgetSkeleton({ kind, rows }: WidgetSkeletonProps) {
+  const widths = WIDTHS.slice(0, rows);
   return (
     <div className="widget-skeleton" role="status" aria-label="Carregando">
       {kind === 'recent' && (
         <div className="dashboard-recent-list" aria-hidden="true">
-          {ROWS.slice(0, 4).map((width) => (
-            <div key={width} className="dashboard-tx-row row-divider">
+          {widths.map((width, i) => (
+            <div key={width} className={i < rows - 1 ? 'dashboard-tx-row row-divider' : 'dashboard-tx-row'}>
               <span className="dashboard-tx-icon skeleton-shimmer" />
               <div className="dashboard-tx-text">
-                <Line width={width} />
+                <span className="dashboard-tx-title">
+                  <Line width={width} />
+                </span>
+                <span className="dashboard-tx-meta">
+                  <Line width="36%" />
+                </span>
               </div>
             </div>
           ))}
@@ -32,7 +38,7 @@ export function WidgetSkeleton({ kind }: WidgetSkeletonProps) {
       )}
       {kind === 'categories' && (
         <ul className="dashboard-category-list" aria-hidden="true">
-          {ROWS.map((width) => (
+          {widths.map((width) => (
             <li key={width} className="dashboard-category-row">
               <Line width={width} />
               <Line width="64px" />
@@ -45,7 +51,7 @@ export function WidgetSkeleton({ kind }: WidgetSkeletonProps) {
         <div className="dashboard-donut" aria-hidden="true">
           <DonutChart slices={[]} centerValue={'\u00a0'} centerLabel={'\u00a0'} />
           <ul className="dashboard-donut-legend">
-            {ROWS.map((width) => (
+            {widths.map((width) => (
               <li key={width} className="dashboard-donut-legend-row">
                 <span className="dashboard-dot skeleton-shimmer" />
                 <Line width={width} />
