@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrency, formatDate, parseDecimalInput, sanitizeAmountInput, signedCurrency } from './format';
+import {
+  amountFieldText,
+  currencyWithSign,
+  formatCurrency,
+  formatDate,
+  parseDecimalInput,
+  sanitizeAmountInput,
+} from './format';
 
 const NBSP = '\u00a0';
 
@@ -34,7 +41,7 @@ describe('formatCurrency', () => {
   });
 });
 
-describe('signedCurrency', () => {
+describe('currencyWithSign', () => {
   it.each([
     ['+', 5, `+R$${NBSP}5,00`],
     ['−', 1234.5, `−R$${NBSP}1.234,50`],
@@ -42,7 +49,7 @@ describe('signedCurrency', () => {
     ['+', 0.1 + 0.2 - 0.3, `R$${NBSP}0,00`], // float residue is a zero
     ['−', 0.004, `R$${NBSP}0,00`],
   ])('puts %j before %d: %j', (sign, value, expected) => {
-    expect(signedCurrency(sign, value)).toBe(expected);
+    expect(currencyWithSign(sign, value)).toBe(expected);
   });
 });
 
@@ -169,6 +176,17 @@ describe('sanitizeAmountInput', () => {
     const kept = sanitizeAmountInput(text);
     expect(Number(kept.replace(',', '.'))).toBe(amount);
     expect(parseDecimalInput(kept)).toBe(amount);
+  });
+
+  it.each([
+    [12.5, '12,5'],
+    [1500, '1500'],
+    [1234.56, '1234,56'],
+    [-150.5, '-150,5'],
+  ])('starts a field for the stored %d from %j, which typing on keeps the same amount', (value, text) => {
+    expect(amountFieldText(value)).toBe(text);
+    // Two more digits after a point prefill would have made a thousands point of it.
+    if (!Number.isInteger(value)) expect(sanitizeAmountInput(`${text}00`)).toMatch(/,\d{2}$/);
   });
 
   it('reads "25.000" typed key by key as twenty-five thousand', () => {

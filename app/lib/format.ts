@@ -17,7 +17,7 @@ export function formatCurrency(value: number): string {
 }
 
 /** A magnitude with the sign shown before it ("+", "−"); a zero in centavos carries none. */
-export function signedCurrency(sign: string, value: number): string {
+export function currencyWithSign(sign: string, value: number): string {
   return `${toCents(value) === 0 ? '' : sign}${formatCurrency(value)}`;
 }
 
@@ -60,6 +60,14 @@ export function parseDecimalInput(text: string): number {
   }
   const match = LEADING_NUMBER.exec(normalized);
   return match ? Number(match[0]) : Number.NaN;
+}
+
+/**
+ * A stored amount as the text of an amount field: its plain digits with the decimal comma, since a
+ * point there would read as a thousands point once three digits follow it.
+ */
+export function amountFieldText(value: number): string {
+  return String(value).replace('.', ',');
 }
 
 // A point that groups thousands: exactly three digits after it, then the end or another mark.

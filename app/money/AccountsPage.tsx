@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
 import { sumInCents, toCents } from '../lib/cents';
 import { monthKey } from '../lib/days';
-import { formatCurrency, signedCurrency } from '../lib/format';
+import { formatCurrency, currencyWithSign } from '../lib/format';
 import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import { Icon } from '../ui/Icon';
@@ -346,16 +346,16 @@ export function AccountsPage(props: AccountsPageProps) {
           <div className="flow-tiles">
             <div className="flow-tile flow-tile--income">
               <span className="flow-tile-label">Entradas</span>
-              <span className="flow-tile-value">{signedCurrency('+', flow.income)}</span>
+              <span className="flow-tile-value">{currencyWithSign('+', flow.income)}</span>
             </div>
             <div className="flow-tile flow-tile--expense">
               <span className="flow-tile-label">Saídas</span>
-              <span className="flow-tile-value">{signedCurrency('−', flow.expense)}</span>
+              <span className="flow-tile-value">{currencyWithSign('−', flow.expense)}</span>
             </div>
             <div className={`flow-tile ${flow.result >= 0 ? 'flow-tile--income' : 'flow-tile--expense'}`}>
               <span className="flow-tile-label">Resultado</span>
               <span className="flow-tile-value">
-                {signedCurrency(flow.result >= 0 ? '+' : '−', Math.abs(flow.result))}
+                {currencyWithSign(flow.result >= 0 ? '+' : '−', Math.abs(flow.result))}
               </span>
             </div>
           </div>

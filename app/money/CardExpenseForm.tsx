@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { today } from '../lib/days';
-import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import {
   defaultDateForCycle,
   invoiceMonthLabel,
@@ -72,7 +72,9 @@ export function CardExpenseForm({
   const expenseCategories = categories.filter((c) => c.type === 'expense').map((c) => c.name);
   const [description, setDescription] = useState(initial?.description ?? '');
   const [category, setCategory] = useState<string | undefined>(initial?.category ?? expenseCategories[0]);
-  const [amountText, setAmountText] = useState(initial ? sanitizeAmountInput(String(initial.amount)) : '');
+  const [amountText, setAmountText] = useState(
+    initial ? sanitizeAmountInput(amountFieldText(initial.amount)) : '',
+  );
   const [date, setDate] = useState(() => initial?.date ?? (cycle ? defaultDateForCycle(cycle) : today()));
   const [countText, setCountText] = useState('1');
   const [error, setError] = useState<string>();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NewTransaction, Transaction } from '../data/transactionTypes';
 import { toCents } from '../lib/cents';
-import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { DateField } from '../ui/DateField';
@@ -32,7 +32,7 @@ function OccurrenceEditor({
   onEdit: OccurrenceRowProps['onEdit'];
   onClose: () => void;
 }) {
-  const [amountText, setAmountText] = useState(String(entry.amount));
+  const [amountText, setAmountText] = useState(amountFieldText(entry.amount));
   const [date, setDate] = useState(entry.date);
   const save = () => {
     const amount = toCents(Number(amountText.replace(',', '.')) || 0) / 100;

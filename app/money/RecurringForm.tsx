@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import type { TransactionType } from '../data/transactionTypes';
 import { toCents } from '../lib/cents';
-import { sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, sanitizeAmountInput } from '../lib/format';
 import type { RecurrencePeriod } from '../lib/recurrence';
 import { DateField } from '../ui/DateField';
 import { Dropdown } from '../ui/Dropdown';
@@ -35,7 +35,7 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
   const [type, setType] = useState<TransactionType>(initial.type);
   const [description, setDescription] = useState(initial.description);
   const [category, setCategory] = useState(initial.category);
-  const [amountText, setAmountText] = useState(String(initial.amount));
+  const [amountText, setAmountText] = useState(amountFieldText(initial.amount));
   const [period, setPeriod] = useState<RecurrencePeriod>(initial.period);
   const [startDate, setStartDate] = useState(initial.startDate);
   const [accountId, setAccountId] = useState(

@@ -196,7 +196,7 @@ describe('entry dialog', () => {
     const onSubmit = vi.fn();
     const initial = tx('t1', { status: 'pending', amount: 12.5, category: 'Lazer', accountId: 'a2' });
     render(<Host initial={initial} cards={[card('c1')]} onSubmit={onSubmit} />);
-    expect(amount()).toHaveValue('12.5');
+    expect(amount()).toHaveValue('12,5');
     expect(screen.queryByRole('switch', { name: 'Repetir automaticamente' })).toBeNull();
     expect(screen.queryByText('Forma de pagamento')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Situação' })).toHaveAttribute('aria-checked', 'false');

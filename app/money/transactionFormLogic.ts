@@ -7,7 +7,7 @@ import type {
 } from '../data/transactionTypes';
 import { compareCents, toCents } from '../lib/cents';
 import { dayNumber, dayOfNumber } from '../lib/days';
-import { formatCurrency } from '../lib/format';
+import { amountFieldText, formatCurrency } from '../lib/format';
 import { invoiceCycleForDate, type InvoiceCycle } from '../lib/invoiceCycle';
 import { coversInstallments, TOO_SMALL_FOR_INSTALLMENTS } from '../lib/moneyCatalogs';
 import type { RecurrencePeriod } from '../lib/recurrence';
@@ -95,7 +95,7 @@ export function initialValues(args: {
   return {
     type,
     amountText: initial
-      ? String(initial.amount)
+      ? amountFieldText(initial.amount)
       : draft && draft.amount !== 0
         ? draft.amount.toFixed(2).replace('.', ',')
         : '',

@@ -132,7 +132,7 @@ describe('GoalForm', () => {
       />,
     );
     expect(screen.queryByRole('group', { name: 'Compartilhar com' })).not.toBeInTheDocument();
-    expect(screen.getByLabelText('Valor alvo (R$)')).toHaveValue('1500.5');
+    expect(screen.getByLabelText('Valor alvo (R$)')).toHaveValue('1500,5');
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     expect(onSubmit.mock.calls[0]![0]).toMatchObject({ partnerId: 'bia', targetAmount: 1500.5 });
   });

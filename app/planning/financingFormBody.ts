@@ -1,5 +1,5 @@
 import { MAX_INSTALLMENTS } from '../lib/amortization';
-import { parseDecimalInput } from '../lib/format';
+import { amountFieldText, parseDecimalInput } from '../lib/format';
 import { rateFieldText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
 import type { AmortizationSystem, FinancingBody, FinancingRecord, FinancingType } from './planningRecords';
@@ -33,7 +33,7 @@ export function initialFinancingFormState(
     description: initial?.description ?? '',
     type: initial?.type ?? 'outro',
     system: initial?.system === 'sac' ? 'sac' : 'price',
-    amount: initial ? String(initial.totalAmount) : '',
+    amount: initial ? amountFieldText(initial.totalAmount) : '',
     rate: initial ? rateFieldText(initial.interestRate, RATE_DECIMALS, ',') : '',
     installments: initial ? String(initial.installmentsTotal) : '',
     paid: initial ? String(initial.installmentsPaid) : '0',
