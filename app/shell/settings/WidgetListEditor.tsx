@@ -2,9 +2,11 @@ import {
   closestCenter,
   DndContext,
   KeyboardSensor,
+  pointerWithin,
   PointerSensor,
   useSensor,
   useSensors,
+  type CollisionDetection,
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import type { LayoutEntry } from '../../lib/layoutEntry';
@@ -14,6 +16,11 @@ import { LoadingState } from '../../ui/LoadingState';
 import { useIsMobileViewport } from '../../ui/useIsMobileViewport';
 import { SortableWidgetRow } from './SortableWidgetRow';
 import { WidgetToggleRow } from './WidgetToggleRow';
+
+// A pointer drop lands on the row under the pointer, or on nothing; the nearest row would move an
+// entry dropped outside the list. The keyboard moves from row to row, so it takes the closest one.
+const rowUnderPointer: CollisionDetection = (args) =>
+  args.pointerCoordinates ? pointerWithin(args) : closestCenter(args);
 
 type WidgetListEditorProps = {
   /** Undefined while the profile loads. */
@@ -64,7 +71,7 @@ export function WidgetListEditor({ entries, catalog, hints, onSave }: WidgetList
       <div className="settings-card">
         <DndContext
           sensors={sensors}
-          collisionDetection={closestCenter}
+          collisionDetection={rowUnderPointer}
           onDragEnd={({ active, over }) => {
             const moved = moveEntry(entries, String(active.id), over ? String(over.id) : null);
             if (moved) onSave(moved);
