@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { backendPlugin } from './server/vitePlugin.ts';
 import { notFoundPlugin } from './server/notFoundPage.ts';
 import { pageInputs } from './scripts/pages.ts';
+import { workerAssetsPlugin } from './scripts/workerAssets.ts';
 import { THEME_BOOT_SCRIPT } from './app/themeBoot.ts';
 
 // Pure day and money arithmetic must hold in every zone, not only in ours.
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE }),
     notFoundPlugin(),
+    workerAssetsPlugin(),
     // Every page gets the same classic inline script, so the stored theme paints before anything else.
     {
       name: 'tervala-theme-boot',
