@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { backendPlugin } from './server/vitePlugin.ts';
 import { notFoundPlugin } from './server/notFoundPage.ts';
+import { buildStampPlugin } from './scripts/buildStamp.ts';
 import { pageInputs } from './scripts/pages.ts';
 import { workerAssetsPlugin } from './scripts/workerAssets.ts';
 import { THEME_BOOT_SCRIPT } from './app/themeBoot.ts';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE }),
     notFoundPlugin(),
     workerAssetsPlugin(),
+    buildStampPlugin(),
     // Every page gets the same classic inline script, so the stored theme paints before anything else.
     {
       name: 'tervala-theme-boot',

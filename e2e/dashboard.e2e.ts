@@ -90,7 +90,7 @@ for (const width of [1280, 768] as const) {
   });
 }
 
-test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it and keeps it after reload', async ({
+test('dashboard grid at 1280 px: edit mode resizes widgets, moves one beside another, saves them and keeps them after reload', async ({
   page,
   shot,
 }) => {
@@ -112,11 +112,14 @@ test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it 
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
   });
-  // The cards widget goes up to the right column, then the recent entries widen by two columns.
+  // Every widget starts across the whole width: the recent entries and the cards narrow to half of
+  // it, then the cards go up to the right half, beside the recent entries.
+  for (const id of ['transactions', 'cards']) {
+    const corner = (await item(id).locator('.react-resizable-handle').boundingBox())!;
+    await drag(centre(corner), { x: corner.x - grid.width / 2, y: corner.y });
+  }
   const handle = (await item('cards').locator('.dashboard-grid-handle').boundingBox())!;
   await drag(centre(handle), { x: grid.x + grid.width * 0.75, y: grid.y + 10 });
-  const corner = (await item('transactions').locator('.react-resizable-handle').boundingBox())!;
-  await drag(centre(corner), { x: corner.x + grid.width / 6, y: corner.y });
   // The grid's items glide to their places.
   await settled(page);
   await new Promise((r) => setTimeout(r, 400));
@@ -135,8 +138,9 @@ test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it 
     return stored.length > 0;
   });
   const entry = (id: string) => stored.find((e) => e.id === id)!;
-  expectTrue(entry('transactions').w > 6, `widened beyond 6 columns (got ${entry('transactions').w})`);
-  expectTrue(entry('cards').x >= 6, `moved to the right half (got x ${entry('cards').x})`);
+  expectEqual(entry('transactions').w, 6, 'recent entries narrowed to half');
+  expectEqual([entry('cards').x, entry('cards').w], [6, 6], 'cards narrowed and moved to the right half');
+  expectEqual(entry('cards').y, entry('transactions').y, 'cards beside the recent entries');
   expectTrue(
     stored.every((e) => Number.isFinite(e.y)),
     'every stored row is a number',

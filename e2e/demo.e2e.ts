@@ -22,7 +22,7 @@ async function freePort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
-/** `npm start` on a fresh database, as a new user runs it; resolves once it says it is running. */
+/** `npm start` on a fresh database, as a new user runs it; resolves once it says it is running with its demo. */
 async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
   const folder = mkdtempSync(join(tmpdir(), 'tervala-demo-'));
   const port = await freePort();
@@ -30,6 +30,8 @@ async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
     ...process.env,
     PORT: String(port),
     TERVALA_DATA_FILE: join(folder, 'db'),
+    // A build of its own: a test never writes the dist/ that `npm start` serves.
+    TERVALA_OUT_DIR: join(folder, 'dist'),
   };
   delete env.TERVALA_TEST_CONTROLS;
   delete env.TERVALA_DEMO;
@@ -43,7 +45,7 @@ async function startApp(): Promise<{ baseUrl: string; stop: () => void }> {
   await new Promise<void>((ready, failed) => {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Tervala is running')) ready();
+      if (output.includes('Tervala is running') && output.includes('Demo: sign in')) ready();
     };
     child.stdout!.on('data', read);
     child.stderr!.on('data', read);

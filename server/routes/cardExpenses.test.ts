@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from '../backend.ts';
 import { apiUser, type ApiUser } from '../testing/apiUser.ts';
+import { cardBody } from '../testing/cardBody.ts';
 
 type Row = Record<string, unknown> & { id: string };
 
@@ -8,22 +9,8 @@ let backend: Backend;
 let user: ApiUser;
 let accountId: string;
 
-const card = (fields: Record<string, unknown> = {}) => ({
-  name: 'Roxinho',
-  lastFour: '4242',
-  network: 'visa',
-  limit: 5000,
-  used: 0,
-  closingDay: 5,
-  dueDay: 12,
-  status: 'active',
-  color: '#a78bfa',
-  sharedWithConnection: false,
-  ...fields,
-});
-
 async function newCard(fields: Record<string, unknown> = {}) {
-  return (await user.call<Row>('POST', '/credit-cards', card({ accountId, ...fields }))).data;
+  return (await user.call<Row>('POST', '/credit-cards', cardBody({ accountId, ...fields }))).data;
 }
 
 const purchase = (cardId: string, fields: Record<string, unknown> = {}) =>
@@ -246,13 +233,13 @@ describe('credit cards', () => {
     [{ limit: 0 }, 'Informe um limite válido.'],
     [{ closingDay: 32 }, 'Informe dias válidos (1–31).'],
   ])('refuses a card with %j', async (fields, message) => {
-    const answer = await user.call('POST', '/credit-cards', card(fields));
+    const answer = await user.call('POST', '/credit-cards', cardBody(fields));
     expect([answer.status, answer.message]).toEqual([400, message]);
   });
 
   it("refuses another user's account as the paying one", async () => {
     const other = await apiUser(backend, 'bia@example.com');
-    const answer = await other.call('POST', '/credit-cards', card({ accountId }));
+    const answer = await other.call('POST', '/credit-cards', cardBody({ accountId }));
     expect([answer.status, answer.message]).toEqual([400, 'Conta vinculada não encontrada.']);
   });
 

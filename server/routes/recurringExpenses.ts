@@ -1,9 +1,10 @@
 import { mergedRecord } from '../collectionRoutes.ts';
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
-import { clientFields, isDay, isWhole } from '../fieldChecks.ts';
 import { serverToday } from '../clock.ts';
+import { inCents, isDay, isWhole, knownFields } from '../fieldChecks.ts';
 import { dropEntry } from '../ledger.ts';
+import { dropRefusal } from '../runningTotals.ts';
 import {
   launchDueSeries,
   launchSeries,
@@ -18,7 +19,20 @@ import { checkEntry } from './transactions.ts';
 
 const PERIODS = ['weekly', 'monthly', 'yearly'];
 const MAX_OCCURRENCES = 9999;
-const SERVER_KEPT = ['occurrencesDone', 'lastRun', 'rescheduledOn'];
+// How far a series has run is the server's to say.
+const FIELDS = [
+  'type',
+  'description',
+  'category',
+  'amount',
+  'period',
+  'startDate',
+  'occurrences',
+  'accountId',
+  'active',
+] as const;
+
+const seriesFields = (body: Record<string, unknown>) => inCents(knownFields(body, FIELDS), ['amount']);
 
 /** The message that refuses a series, or nothing; `done` is how many occurrences have already run. */
 function checkSeries(
@@ -58,16 +72,15 @@ export function registerRecurringExpenses(api: ApiApp): void {
   api.post('/recurring-expenses', async (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
-    const body = clientFields(await readBody(c), SERVER_KEPT);
+    const body = seriesFields(await readBody(c));
     const fields: Record<string, unknown> = { category: '', ...body, active: true };
     if (fields.occurrences === null) delete fields.occurrences;
     const refused = checkSeries(fields, store, userId);
     if (refused) return fail(400, refused);
-    const { date: _date, status: _status, ...kept } = fields;
     const series = store.insert(
       userId,
       SERIES,
-      { ...kept, startDate: String(fields.startDate).slice(0, 10), occurrencesDone: 0 },
+      { ...fields, startDate: String(fields.startDate).slice(0, 10), occurrencesDone: 0 },
       'rec',
     );
     launchSeries(store, userId, series);
@@ -82,7 +95,7 @@ export function registerRecurringExpenses(api: ApiApp): void {
     const userId = c.get('userId');
     const current = store.get(userId, SERIES, c.req.param('id'));
     if (!current) return fail(404, 'Recorrência não encontrada.');
-    const changes = clientFields(await readBody(c), SERVER_KEPT);
+    const changes = seriesFields(await readBody(c));
     const merged = mergedRecord(current, changes);
     const moved = movesSchedule(current, changes) ? rescheduled(store, userId, current, serverToday()) : null;
     const done = moved?.fields.occurrencesDone ?? (current.occurrencesDone as number | undefined) ?? 0;
@@ -110,7 +123,10 @@ export function registerRecurringExpenses(api: ApiApp): void {
     const current = store.get(userId, SERIES, c.req.param('id'));
     if (!current) return fail(404, 'Recorrência não encontrada.');
     const all = c.req.query('scope') === 'all';
-    for (const entry of seriesOccurrences(store, userId, current.id)) {
+    const occurrences = seriesOccurrences(store, userId, current.id);
+    const tooLarge = all ? dropRefusal(store, userId, occurrences) : undefined;
+    if (tooLarge) return fail(400, tooLarge);
+    for (const entry of occurrences) {
       if (all || entry.status !== 'confirmed') dropEntry(store, userId, entry.id);
       else store.merge(userId, 'transactions', entry.id, { recurringId: null });
     }
