@@ -14,6 +14,7 @@ import {
   invoiceMonthLabel,
   invoiceState,
 } from '../app/lib/invoiceCycle.ts';
+import { cardBody } from '../server/testing/cardBody.ts';
 import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
@@ -314,19 +315,7 @@ for (const width of [390, 1280]) {
       balance: 1000,
       color: '#a78bfa',
     });
-    const card = await api<Row>('POST', '/credit-cards', {
-      name: 'Roxinho',
-      lastFour: '4242',
-      network: 'elo',
-      limit: 5000,
-      used: 0,
-      closingDay: 5,
-      dueDay: 12,
-      status: 'active',
-      color: '#a78bfa',
-      accountId: account.id,
-      sharedWithConnection: false,
-    });
+    const card = await api<Row>('POST', '/credit-cards', cardBody({ accountId: account.id }));
     await api('POST', '/card-expenses', {
       cardId: card.id,
       description: 'Mercado',
