@@ -188,3 +188,76 @@ test('dashboard at 390 px: the sheet rises over the head and snaps; the floating
   );
   await shot('dashboard-fab-dialog-390');
 });
+
+for (const width of [1280, 390] as const) {
+  test(`dashboard at ${width} px: no list widget says "none" while its figures are on their way`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `flash${width}@example.com`);
+    // Every text node the page ever shows, also one replaced a frame later.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) seen.push(node.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await page.getByText('Mercado do bairro').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await page.evaluate(() =>
+      (window as unknown as { seenTexts: string[] }).seenTexts.join(' '),
+    );
+    expectTrue(seen.includes('Mercado do bairro'), 'the observer saw the widgets drawn');
+    for (const empty of ['Nenhuma transação em', 'Sem despesas em']) {
+      expectTrue(!seen.includes(empty), `"${empty}…" never shows`);
+    }
+    await shot(`dashboard-widgets-${width}`);
+  });
+}
+
+for (const width of [1280, 390] as const) {
+  test(`dashboard at ${width} px: an expense category is drawn in its own colour, not the income one of its name`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `cores${width}@example.com`);
+    const categories = await api<{ id: string; name: string; type: string; color?: string }[]>(
+      page,
+      'get',
+      '/categories',
+    );
+    const outros = (type: string) => categories.find((c) => c.name === 'Outros' && c.type === type)!;
+    // Two clearly different colours, the income one listed last.
+    await api(page, 'put', `/categories/${outros('expense').id}`, { color: '#2dd4bf' });
+    await api(page, 'put', `/categories/${outros('income').id}`, { color: '#fb7185' });
+    const [account] = await api<{ id: string }[]>(page, 'get', '/accounts');
+    const now = new Date();
+    await api(page, 'post', '/transactions', {
+      type: 'expense',
+      amount: 900,
+      description: 'Diversos',
+      category: 'Outros',
+      date: dayText(now.getFullYear(), now.getMonth(), 2),
+      status: 'confirmed',
+      accountId: account!.id,
+    });
+    await page.reload();
+    const dot = page
+      .locator('.dashboard-donut-legend-row')
+      .filter({ hasText: 'Outros' })
+      .locator('.dashboard-dot');
+    await dot.waitFor();
+    expectEqual(
+      await dot.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(45, 212, 191)',
+      'the expense Outros colour',
+    );
+    await shot(`dashboard-category-colours-${width}`);
+  });
+}

@@ -71,6 +71,15 @@ export function refreshUsage(store: Store, userId: string, cardId: unknown): voi
 export const isInvoiceEntry = (entry: Record<string, unknown>): boolean =>
   typeof entry.invoiceMonth === 'string';
 
+/** What a payment entry drops once its card is gone, to be an ordinary entry. */
+export const PLAIN_ENTRY = { invoiceMonth: null, cardId: null } as const;
+
+/** The card whose invoice an entry pays, while that card exists. */
+export function invoiceCardOf(store: Store, userId: string, entry: StoredRecord): StoredRecord | undefined {
+  if (!isInvoiceEntry(entry) || typeof entry.cardId !== 'string') return undefined;
+  return store.get(userId, 'creditCards', entry.cardId);
+}
+
 /** The open purchases of each of the card's cycles, by cycle key. */
 export function openInvoiceTotals(store: Store, userId: string, card: StoredRecord): Map<string, number> {
   const cents = new Map<string, number>();

@@ -88,6 +88,10 @@ describe('card expenses', () => {
     [{ category: '' }, 'Selecione a categoria.'],
     [{ category: 'Trabalho' }, 'Categoria não encontrada.'],
     [{ category: 'Inventada' }, 'Categoria não encontrada.'],
+    [
+      { amount: 0.02, installments: 3, currentInstallment: 1 },
+      'O valor é pequeno demais para tantas parcelas.',
+    ],
   ])('refuses %j', async (fields, message) => {
     const { id } = await newCard();
     const answer = await purchase(id, fields);
@@ -192,14 +196,24 @@ describe('credit cards', () => {
     expect(invoiceEntries()).toEqual([]);
   });
 
-  it('deletes its purchases and pending entries with it, and keeps made payments', async () => {
+  it('deletes its purchases and pending entries with it, and keeps made payments as plain entries', async () => {
     const { id } = await newCard();
     await purchase(id, { date: '2026-02-20' });
     await purchase(id, { date: '2026-03-20' });
     await user.call('POST', `/credit-cards/${id}/pay-invoice`, { month: '2026-03', accountId });
     await user.call('DELETE', `/credit-cards/${id}`);
     expect(await list('/card-expenses')).toEqual([]);
-    expect(invoiceEntries().map((e) => e.status)).toEqual(['confirmed']);
+    expect(invoiceEntries()).toEqual([]);
+    const [payment] = await list('/transactions');
+    expect(payment).toMatchObject({ description: 'Fatura Roxinho', amount: 100, status: 'confirmed' });
+    expect(payment).not.toHaveProperty('cardId');
+    const balance = async () => (await list('/accounts'))[0]!.balance;
+    expect(await balance()).toBe(900);
+
+    // No purchase can reopen: setting it back to pending is a plain status change.
+    await user.call('PUT', `/transactions/${payment!.id}`, { status: 'pending' });
+    expect(await list('/transactions')).toMatchObject([{ id: payment!.id, status: 'pending' }]);
+    expect(await balance()).toBe(1000);
   });
 
   it('takes a stated usage as the opening part and keeps the purchases on top of it', async () => {

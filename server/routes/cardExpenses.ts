@@ -21,6 +21,7 @@ import {
   syncInvoiceEntries,
   wholeCents,
 } from '../invoiceLedger.ts';
+import { coversInstallments, TOO_SMALL_FOR_INSTALLMENTS } from '../../app/lib/moneyCatalogs.ts';
 import { cardRefusal } from '../runningTotals.ts';
 import type { StoredRecord } from '../store.ts';
 import { DEFAULT_CATEGORIES } from './categories.ts';
@@ -103,6 +104,8 @@ export function registerCardExpenses(api: ApiApp): void {
     const card = at.store.get(at.userId, 'creditCards', fields.cardId as string)!;
     const day = (fields.date as string).slice(0, 10);
     const count = Number(fields.installments ?? 1);
+    // Every installment holds at least one centavo.
+    if (!coversInstallments(fields.amount as number, count)) return fail(400, TOO_SMALL_FOR_INSTALLMENTS);
     const { installments: _n, ...rest } = fields;
     const created = splitAmount(fields.amount as number, count).map((part, index) => {
       const place = installmentPlace(card, day, index);

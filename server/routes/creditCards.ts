@@ -6,6 +6,7 @@ import {
   payInvoice,
   paymentRefusal,
   payingAccountOf,
+  PLAIN_ENTRY,
   refreshUsage,
   stateUsage,
   syncInvoiceEntries,
@@ -85,12 +86,16 @@ export function registerCreditCards(api: ApiApp): void {
       else refreshUsage(store, userId, card.id);
       syncInvoiceEntries(store, userId, card.id);
     },
-    // Its purchases and pending invoice entries go with it; payments already made stay as history.
+    // Its purchases and pending invoice entries go with it; payments already made stay as history, as
+    // plain entries: with no purchase left to reopen, undoing one could only lose the money it moved.
     removed: (card, { store, userId }) => {
       for (const expense of store.list(userId, 'cardExpenses')) {
         if (expense.cardId === card.id) store.remove(userId, 'cardExpenses', expense.id);
       }
       syncInvoiceEntries(store, userId, card.id);
+      for (const entry of store.list(userId, 'transactions')) {
+        if (entry.cardId === card.id) store.merge(userId, 'transactions', entry.id, PLAIN_ENTRY);
+      }
     },
   });
 

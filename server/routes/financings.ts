@@ -1,4 +1,8 @@
-import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
+import {
+  buildAmortizationSchedule,
+  MAX_INSTALLMENTS,
+  type FinancingInput,
+} from '../../app/lib/amortization.ts';
 import { toCents } from '../../app/lib/cents.ts';
 import { clampedDay, monthOrdinalOfKey } from '../../app/lib/days.ts';
 import type { ApiApp } from '../api.ts';
@@ -22,8 +26,6 @@ import type { Store, StoredRecord } from '../store.ts';
 const PAYMENTS = 'financingPayments';
 const paymentKey = (financingId: string, k: number) => `${financingId}:${k}`;
 
-// Fifty years of monthly installments: paying one builds the whole schedule, so it stays small.
-export const MAX_INSTALLMENTS = 600;
 /** The fields a financing body may set. */
 export const FINANCING_FIELDS = [
   'name',

@@ -4,9 +4,11 @@ import { fail, ok, okJson, readBody } from '../envelope.ts';
 import { inCents, isDay, isNumber, isText, knownFields, textRefusal } from '../fieldChecks.ts';
 import { earlierAnswer, IDEMPOTENCY_HEADER, rememberAnswer } from '../idempotency.ts';
 import {
+  invoiceCardOf,
   isInvoiceEntry,
   payInvoice,
   paymentRefusal,
+  PLAIN_ENTRY,
   undoInvoicePayment,
   undoRefusal,
 } from '../invoiceLedger.ts';
@@ -91,21 +93,22 @@ export function registerTransactions(api: ApiApp): void {
     const merged = mergedRecord(current, changes);
     if (!STATUSES.includes(merged.status as string)) return fail(400, 'Situação inválida.');
 
-    if (isInvoiceEntry(current) && merged.status !== current.status) {
+    const card = invoiceCardOf(store, userId, current);
+    if (card && merged.status !== current.status) {
       if (current.status === 'confirmed') {
         const tooLarge = undoRefusal(store, userId, current);
         if (tooLarge) return fail(400, tooLarge);
         undoInvoicePayment(store, userId, current.id);
         return ok(null);
       }
-      const card = store.get(userId, 'creditCards', String(current.cardId));
-      if (!card) return fail(404, 'Cartão não encontrado.');
       const month = String(current.invoiceMonth);
       const tooLarge = paymentRefusal(store, userId, card, month, String(current.accountId));
       if (tooLarge) return fail(400, tooLarge);
       const paid = payInvoice(store, userId, card, month, String(current.accountId));
       return typeof paid === 'string' ? fail(400, paid) : ok(paid);
     }
+    // A payment whose card is gone (kept by an older version) is an ordinary entry from now on.
+    if (!card && isInvoiceEntry(current)) Object.assign(changes, PLAIN_ENTRY);
 
     const moves = [...entryMoves([current], -1), ...entryMoves([merged], 1)];
     const refused = checkEntry(merged, store, userId, current) ?? balanceRefusal(store, userId, moves);
@@ -123,7 +126,7 @@ export function registerTransactions(api: ApiApp): void {
     const userId = c.get('userId');
     const current = store.get(userId, 'transactions', c.req.param('id'));
     if (!current) return fail(404, 'Transação não encontrada.');
-    const undo = isInvoiceEntry(current) && current.status === 'confirmed';
+    const undo = current.status === 'confirmed' && invoiceCardOf(store, userId, current) !== undefined;
     const tooLarge = undo ? undoRefusal(store, userId, current) : dropRefusal(store, userId, [current]);
     if (tooLarge) return fail(400, tooLarge);
     if (undo) undoInvoicePayment(store, userId, current.id);
