@@ -12,11 +12,14 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** Loads the page until the worker controls it, then once more so that it has fetched every file. */
+/**
+ * Loads the page until the worker controls it, then once more so that it has fetched every file.
+ * Installing takes every file of the build, which on a busy machine can take a while.
+ */
 export async function loadUnderWorker(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 10_000,
+    timeout: 45_000,
   });
   await page.reload();
   await settle(page);
