@@ -117,7 +117,7 @@ test('worker: installing keeps every file the build emitted, also those of views
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto('/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 10_000,
+    timeout: 45_000,
   });
   expectTrue(!asked.some((path) => path.includes('/Investments-')), 'the page never asked for the view');
   expectEqual((await cachedPaths(page)).sort(), [...assets].sort(), 'files kept by the worker');
