@@ -5,7 +5,9 @@ import { backendPlugin } from './server/vitePlugin.ts';
 import { notFoundPlugin } from './server/notFoundPage.ts';
 import { staticCachePlugin } from './server/staticCache.ts';
 import { bootFramePlugin } from './scripts/bootFramePlugin.ts';
+import { buildStampPlugin } from './scripts/buildStamp.ts';
 import { pageInputs } from './scripts/pages.ts';
+import { workerAssetsPlugin } from './scripts/workerAssets.ts';
 import { THEME_BOOT_SCRIPT } from './app/themeBoot.ts';
 
 // Pure day and money arithmetic must hold in every zone, not only in ours.
@@ -17,6 +19,8 @@ export default defineConfig(({ mode }) => ({
     backendPlugin({ mode, dataFile: process.env.TERVALA_DATA_FILE }),
     notFoundPlugin(),
     staticCachePlugin(),
+    workerAssetsPlugin(),
+    buildStampPlugin(),
     // Every page gets the same classic inline script, so the stored theme paints before anything else,
     // and begins with the decorative orb of the page frame.
     {

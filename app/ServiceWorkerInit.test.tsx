@@ -19,12 +19,12 @@ beforeEach(() => {
   vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
 });
 
-it('registers the worker at the site root once and draws nothing', async () => {
+it('registers the worker at the site root once, checking its build list past the HTTP cache, and draws nothing', async () => {
   const { container, unmount } = await mountInit();
   unmount();
   expect(container).toBeEmptyDOMElement();
   expect(register).toHaveBeenCalledTimes(1);
-  expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/', updateViaCache: 'none' });
 });
 
 it('ignores a failed registration', async () => {

@@ -7,8 +7,9 @@ export function ServiceWorkerInit() {
   useEffect(() => {
     if (registered || !('serviceWorker' in navigator) || !location.protocol.startsWith('http')) return;
     registered = true;
-    // Without the worker the page still works, only without the offline copy of its files.
-    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+    // Without the worker the page still works, only without the offline copy of its files. Updates
+    // look past the HTTP cache, so a new build's list of files always reaches the worker.
+    navigator.serviceWorker.register('/sw.js', { scope: '/', updateViaCache: 'none' }).catch(() => undefined);
   }, []);
   return null;
 }

@@ -15,8 +15,11 @@ type FetchEvent = {
   waitUntil(promise: Promise<unknown>): void;
 };
 
-/** Runs the worker script against an in-memory cache storage and a stub network. */
-function startWorker(network: (request: Request) => Promise<Response>) {
+/**
+ * Runs the worker script against an in-memory cache storage and a stub network; `assets` is the
+ * build's list of its files, or nothing where the list cannot be loaded.
+ */
+function startWorker(network: (request: Request) => Promise<Response>, assets?: string[]) {
   const listeners = new Map<string, Listener>();
   const stores = new Map<string, Map<string, Response>>();
   const caches = {
@@ -35,13 +38,24 @@ function startWorker(network: (request: Request) => Promise<Response>) {
     delete: (name: string) => Promise.resolve(stores.delete(name)),
   };
   const self = {
+    BUILD_ASSETS: undefined as string[] | undefined,
     location: new URL(`${ORIGIN}/sw.js`),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     skipWaiting: vi.fn(() => Promise.resolve()),
     clients: { claim: vi.fn(() => Promise.resolve()) },
+    importScripts: vi.fn((url: string) => {
+      if (url !== '/sw-assets.js' || !assets) throw new Error(`NetworkError: ${url}`);
+      self.BUILD_ASSETS = assets;
+    }),
   };
   const fetchMock = vi.fn(network);
-  runInNewContext(SCRIPT, { self, caches, fetch: fetchMock, URL });
+  // A request made inside the worker resolves its path against the worker's own address.
+  const WorkerRequest = class extends Request {
+    constructor(input: RequestInfo | URL, init?: RequestInit) {
+      super(typeof input === 'string' ? new URL(input, ORIGIN) : input, init);
+    }
+  };
+  runInNewContext(SCRIPT, { self, caches, fetch: fetchMock, URL, Request: WorkerRequest });
 
   /** A fetch event for the URL; `as` is how the page asked for it (the request's destination). */
   async function request(url: string, as: RequestInit | string = {}) {
@@ -64,7 +78,15 @@ function startWorker(network: (request: Request) => Promise<Response>) {
     await Promise.all(event.pending);
     return response;
   }
-  return { listeners, stores, caches, self, fetchMock, request };
+  /** Installs the worker and waits for what the install holds it for. */
+  async function install() {
+    let held: Promise<unknown> = Promise.resolve();
+    listeners.get('install')!({ waitUntil: (p: Promise<unknown>) => (held = p) });
+    await held;
+  }
+  const kept = (name = 'tervala-static-v1') =>
+    [...(stores.get(name)?.keys() ?? [])].map((url) => new URL(url).pathname).sort();
+  return { listeners, stores, caches, self, fetchMock, request, install, kept };
 }
 
 const answerWith = (contentType: string, body = 'console.log(1)') =>
@@ -156,12 +178,54 @@ describe('the service worker', () => {
   it('activates at once and empties every other cache before taking over the pages', async () => {
     await worker.request('/assets/app.js');
     worker.stores.set('old-cache', new Map());
-    worker.listeners.get('install')!({});
+    await worker.install();
     expect(worker.self.skipWaiting).toHaveBeenCalled();
     let done: Promise<unknown> = Promise.resolve();
     worker.listeners.get('activate')!({ waitUntil: (p: Promise<unknown>) => (done = p) });
     await done;
     expect([...worker.stores.keys()]).toEqual(['tervala-static-v1']);
     expect(worker.self.clients.claim).toHaveBeenCalled();
+  });
+
+  it('keeps every file the build lists when it installs, also those no page has asked for yet', async () => {
+    const assets = ['/assets/main-a1.js', '/assets/Investments-b2.js', '/assets/styles-c3.css'];
+    worker = startWorker(
+      (request) => Promise.resolve(answerWith(request.url.endsWith('.css') ? 'text/css' : 'text/javascript')),
+      assets,
+    );
+    await worker.install();
+    expect(worker.kept()).toEqual([...assets].sort());
+
+    // Offline, each of them is answered from what the install kept.
+    worker.fetchMock.mockRejectedValue(new TypeError('offline'));
+    for (const path of assets) expect((await worker.request(path))?.status).toBe(200);
+  });
+
+  it('fetches at install only the files it does not hold yet, and skips those it cannot have', async () => {
+    worker = startWorker(
+      (request) =>
+        request.url.includes('gone')
+          ? Promise.resolve(new Response('no', { status: 404 }))
+          : request.url.includes('down')
+            ? Promise.reject(new TypeError('offline'))
+            : okScript(),
+      ['/assets/held-a.js', '/assets/new-b.js', '/assets/gone-c.js', '/assets/down-d.js'],
+    );
+    await worker.request('/assets/held-a.js');
+    worker.fetchMock.mockClear();
+    await worker.install();
+    expect(worker.fetchMock.mock.calls.map(([r]) => new URL(r.url).pathname).sort()).toEqual([
+      '/assets/down-d.js',
+      '/assets/gone-c.js',
+      '/assets/new-b.js',
+    ]);
+    expect(worker.kept()).toEqual(['/assets/held-a.js', '/assets/new-b.js']);
+  });
+
+  it('installs without a list of the build, keeping files as the pages fetch them', async () => {
+    await worker.install();
+    expect(worker.fetchMock).not.toHaveBeenCalled();
+    await worker.request('/assets/app.js');
+    expect(worker.kept()).toEqual(['/assets/app.js']);
   });
 });

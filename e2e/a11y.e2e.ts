@@ -107,7 +107,7 @@ for (const theme of ['solid-dark', 'clay-light']) {
   }
 }
 
-// The dashboard's verdict "No vermelho" and a pending recurring expense, whose row is drawn at 75 % opacity.
+// The dashboard's verdict "No vermelho" and a pending recurring expense among the recent rows.
 for (const width of [390, 1280]) {
   test(`contrast of the dashboard's verdict and recent rows in every theme at ${width} px`, async (t: E2EContext) => {
     const { page, context, baseUrl } = t;
@@ -148,7 +148,7 @@ for (const width of [390, 1280]) {
         else document.documentElement.setAttribute('data-theme', id);
       }, theme);
       await page.getByText('No vermelho').waitFor();
-      await page.locator('.dashboard-tx-row[style*="0.75"]').first().waitFor();
+      await page.locator('.dashboard-tx-row[data-status="pending"]').first().waitFor();
       await settled(page);
       const violations = (await seriousViolations(page)).filter((v) => v.startsWith('color-contrast'));
       if (violations.length > 0) found[theme] = violations;

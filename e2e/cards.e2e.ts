@@ -14,6 +14,7 @@ import {
   invoiceMonthLabel,
   invoiceState,
 } from '../app/lib/invoiceCycle.ts';
+import { cardBody } from '../server/testing/cardBody.ts';
 import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
@@ -298,3 +299,52 @@ test('cards carousel at 390 px: a finished scroll selects the centred card, neve
   await ended;
   expectEqual(await selected(), 'Roxinho', 'the pressed card stays selected after its scroll');
 });
+
+for (const width of [390, 1280]) {
+  test(`cards at ${width} px: a deleted card's paid invoice stays in the accounts view as a plain entry`, async (t) => {
+    const { page, context, baseUrl, backend } = t;
+    const day = '2026-03-10';
+    await backend.clock(day);
+    await page.clock.setFixedTime(new Date(`${day}T12:00:00`));
+    await page.setViewportSize({ width, height: 860 });
+    const email = `caio${width}@example.com`;
+    const { api } = await appUser(baseUrl, context, email);
+    const account = await api<Row>('POST', '/accounts', {
+      name: 'Conta',
+      type: 'checking',
+      balance: 1000,
+      color: '#a78bfa',
+    });
+    const card = await api<Row>('POST', '/credit-cards', cardBody({ accountId: account.id }));
+    await api('POST', '/card-expenses', {
+      cardId: card.id,
+      description: 'Mercado',
+      category: 'Alimentação',
+      amount: 100,
+      date: '2026-02-20',
+      status: 'open',
+    });
+    await api('POST', `/credit-cards/${card.id}/pay-invoice`, { month: '2026-03', accountId: account.id });
+
+    await signIn(page, email);
+    await open(page, 'Cartões');
+    await panel(page).getByRole('button', { name: 'Ações do cartão' }).click();
+    await page.getByRole('menuitem', { name: 'Excluir cartão' }).click();
+    await confirmPayment(page, 'Excluir cartão', 'Excluir');
+    await page.getByText('Nenhum cartão cadastrado').waitFor();
+
+    await open(page, 'Contas');
+    const payment = page.locator('.tx-row').filter({ hasText: 'Fatura Roxinho' });
+    await payment.getByRole('button', { name: 'Ações da transação' }).click();
+    expectEqual(
+      await page.getByRole('menuitem').allInnerTexts(),
+      ['Marcar como pendente', 'Editar', 'Excluir'],
+      'what a plain entry offers',
+    );
+    await settled(page);
+    await t.shot(`cards-${width}-deleted-card-payment`);
+    await page.getByRole('menuitem', { name: 'Marcar como pendente' }).click();
+    await balance(page).getByText(formatCurrency(1000)).waitFor();
+    await payment.getByRole('button', { name: 'Marcar como confirmada' }).waitFor();
+  });
+}

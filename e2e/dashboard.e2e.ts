@@ -90,7 +90,7 @@ for (const width of [1280, 768] as const) {
   });
 }
 
-test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it and keeps it after reload', async ({
+test('dashboard grid at 1280 px: edit mode resizes widgets, moves one beside another, saves them and keeps them after reload', async ({
   page,
   shot,
 }) => {
@@ -98,6 +98,8 @@ test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it 
   await page.setViewportSize({ width: 1280, height: 1500 });
   await page.getByRole('button', { name: 'Editar layout do dashboard' }).click();
   await page.getByRole('toolbar', { name: 'Editando o layout do dashboard' }).waitFor();
+  // The grid settles into its edit mode before the pointer takes its handles.
+  await settled(page);
   const item = (id: string) =>
     page.locator('.dashboard-grid-item').filter({ has: page.locator(`.dashboard-widget--${id}`) });
   const grid = (await page.locator('.dashboard-grid').boundingBox())!;
@@ -112,11 +114,14 @@ test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it 
     x: box.x + box.width / 2,
     y: box.y + box.height / 2,
   });
-  // The cards widget goes up to the right column, then the recent entries widen by two columns.
+  // Every widget starts across the whole width: the recent entries and the cards narrow to half of
+  // it, then the cards go up to the right half, beside the recent entries.
+  for (const id of ['transactions', 'cards']) {
+    const corner = (await item(id).locator('.react-resizable-handle').boundingBox())!;
+    await drag(centre(corner), { x: corner.x - grid.width / 2, y: corner.y });
+  }
   const handle = (await item('cards').locator('.dashboard-grid-handle').boundingBox())!;
   await drag(centre(handle), { x: grid.x + grid.width * 0.75, y: grid.y + 10 });
-  const corner = (await item('transactions').locator('.react-resizable-handle').boundingBox())!;
-  await drag(centre(corner), { x: corner.x + grid.width / 6, y: corner.y });
   // The grid's items glide to their places.
   await settled(page);
   await new Promise((r) => setTimeout(r, 400));
@@ -135,8 +140,9 @@ test('dashboard grid at 1280 px: edit mode moves and resizes a widget, saves it 
     return stored.length > 0;
   });
   const entry = (id: string) => stored.find((e) => e.id === id)!;
-  expectTrue(entry('transactions').w > 6, `widened beyond 6 columns (got ${entry('transactions').w})`);
-  expectTrue(entry('cards').x >= 6, `moved to the right half (got x ${entry('cards').x})`);
+  expectEqual(entry('transactions').w, 6, 'recent entries narrowed to half');
+  expectEqual([entry('cards').x, entry('cards').w], [6, 6], 'cards narrowed and moved to the right half');
+  expectEqual(entry('cards').y, entry('transactions').y, 'cards beside the recent entries');
   expectTrue(
     stored.every((e) => Number.isFinite(e.y)),
     'every stored row is a number',
@@ -182,3 +188,76 @@ test('dashboard at 390 px: the sheet rises over the head and snaps; the floating
   );
   await shot('dashboard-fab-dialog-390');
 });
+
+for (const width of [1280, 390] as const) {
+  test(`dashboard at ${width} px: no list widget says "none" while its figures are on their way`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `flash${width}@example.com`);
+    // Every text node the page ever shows, also one replaced a frame later.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) seen.push(node.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await page.getByText('Mercado do bairro').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await page.evaluate(() =>
+      (window as unknown as { seenTexts: string[] }).seenTexts.join(' '),
+    );
+    expectTrue(seen.includes('Mercado do bairro'), 'the observer saw the widgets drawn');
+    for (const empty of ['Nenhuma transação em', 'Sem despesas em']) {
+      expectTrue(!seen.includes(empty), `"${empty}…" never shows`);
+    }
+    await shot(`dashboard-widgets-${width}`);
+  });
+}
+
+for (const width of [1280, 390] as const) {
+  test(`dashboard at ${width} px: an expense category is drawn in its own colour, not the income one of its name`, async ({
+    page,
+    shot,
+  }) => {
+    await openDashboard(page, width, `cores${width}@example.com`);
+    const categories = await api<{ id: string; name: string; type: string; color?: string }[]>(
+      page,
+      'get',
+      '/categories',
+    );
+    const outros = (type: string) => categories.find((c) => c.name === 'Outros' && c.type === type)!;
+    // Two clearly different colours, the income one listed last.
+    await api(page, 'put', `/categories/${outros('expense').id}`, { color: '#2dd4bf' });
+    await api(page, 'put', `/categories/${outros('income').id}`, { color: '#fb7185' });
+    const [account] = await api<{ id: string }[]>(page, 'get', '/accounts');
+    const now = new Date();
+    await api(page, 'post', '/transactions', {
+      type: 'expense',
+      amount: 900,
+      description: 'Diversos',
+      category: 'Outros',
+      date: dayText(now.getFullYear(), now.getMonth(), 2),
+      status: 'confirmed',
+      accountId: account!.id,
+    });
+    await page.reload();
+    const dot = page
+      .locator('.dashboard-donut-legend-row')
+      .filter({ hasText: 'Outros' })
+      .locator('.dashboard-dot');
+    await dot.waitFor();
+    expectEqual(
+      await dot.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(45, 212, 191)',
+      'the expense Outros colour',
+    );
+    await shot(`dashboard-category-colours-${width}`);
+  });
+}

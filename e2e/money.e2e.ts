@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { formatCurrency } from '../app/lib/format.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
 import { createAccount, signUpToFirstAccount } from './signUp.ts';
@@ -265,5 +266,72 @@ for (const width of WIDTHS) {
     await guard.getByRole('button', { name: 'Cadastrar conta' }).click();
     await guard.waitFor({ state: 'detached' });
     await page.getByText('Cadastro de conta pedido').waitFor();
+  });
+}
+
+for (const width of WIDTHS) {
+  test(`money ${width}px: amounts with a thousands point, a count typed past the chips, a repeating entry's hint and zero tiles`, async (t) => {
+    const { page } = t;
+    await fixDay(t);
+    await signUpToFirstAccount(page, `gil${width}@example.com`, width);
+    // As pasted from a bank's page, symbol and thousands point included.
+    await createAccount(page, 'Nubank', 'R$ 3.250,75');
+    await balance(page).getByText(formatCurrency(3250.75)).waitFor();
+    expectEqual(
+      await page.locator('.flow-tile').allInnerTexts(),
+      ['Entradas\n' + formatCurrency(0), 'Saídas\n' + formatCurrency(0), 'Resultado\n' + formatCurrency(0)],
+      'a month without entries carries no signs',
+    );
+    const [account] = (await api(page, 'GET', '/accounts')) as unknown as { id: string }[];
+    await api(page, 'POST', '/credit-cards', {
+      name: 'Roxinho',
+      lastFour: '4242',
+      network: 'elo',
+      limit: 25000,
+      used: 0,
+      closingDay: 5,
+      dueDay: 12,
+      status: 'active',
+      color: '#a78bfa',
+      accountId: account!.id,
+    });
+    await page.reload();
+    await page
+      .getByRole('navigation', { name: width < 768 ? 'Navegação principal' : 'Navegação', exact: true })
+      .getByRole('button', { name: 'Contas', exact: true })
+      .click();
+
+    await openNewEntry(page);
+    const dialog = entryDialog(page);
+    await dialog.getByRole('switch', { name: 'Repetir automaticamente' }).click();
+    await dialog.getByText('Cada lançamento da série entra pendente, até você confirmar.').waitFor();
+    expectEqual(await dialog.getByRole('switch', { name: 'Situação' }).count(), 0, 'no status switch');
+    await settled(page);
+    await t.shot(`money-repeat-hint-${width}`);
+    await dialog.getByRole('switch', { name: 'Repetir automaticamente' }).click();
+
+    await dialog.getByRole('radio', { name: /Cartão de crédito/ }).click();
+    const amount = dialog.getByRole('textbox', { name: 'Valor' });
+    await amount.click();
+    await page.keyboard.type('1.800,00');
+    expectEqual(await amount.inputValue(), '1800,00', 'the amount as typed, without its thousands point');
+    const other = dialog.getByRole('textbox', { name: 'Outra quantidade de parcelas' });
+    await other.click();
+    await page.keyboard.type('18');
+    expectEqual(await other.inputValue(), '18', 'the count as typed');
+    await dialog.getByText(`18× de ${formatCurrency(100)}`).waitFor();
+    await settled(page);
+    await t.shot(`money-installments-typed-${width}`);
+    await dialog.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const expenses = (await api(page, 'GET', '/card-expenses')) as unknown as { amount: number }[];
+    expectEqual(expenses.length, 18, 'one purchase per installment');
+
+    await openNewEntry(page);
+    await dialog.getByRole('radio', { name: /Cartão de crédito/ }).click();
+    await dialog.getByRole('textbox', { name: 'Valor' }).fill('0,02');
+    await dialog.getByRole('button', { name: '3×' }).click();
+    await dialog.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await dialog.getByRole('alert').getByText('O valor é pequeno demais para tantas parcelas.').waitFor();
   });
 }

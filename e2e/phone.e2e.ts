@@ -1,8 +1,13 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createFakePhone, type FakePhone, type FakePhoneOptions } from '../app/testing/fakePhone.ts';
 import { appUser, signIn } from './appUser.ts';
 import { seriousViolations } from './axe.ts';
+import { coveredControls } from './screenFaults.ts';
 import { expectEqual, expectTrue, test, type E2EContext } from './harness.ts';
+import { openReports } from './openReports.ts';
+import { expectA4Pages, readPdf } from './pdfPages.ts';
 import { settled } from './settled.ts';
 
 /** Puts the fake phone shell on every page of the context before the page's own code runs. */
@@ -121,6 +126,8 @@ test('phone: chat: answers with its markup, reaches the daily cap, and clearing 
     await signUp(page);
     await pastOnboarding(page);
     await page.setViewportSize({ width: 390, height: 844 });
+    // The tutorial's veil fades out before the page takes presses again.
+    await settled(page);
     const fab = page.getByRole('button', { name: 'Nova transação' });
     expectTrue(
       await fab.evaluate((el) => {
@@ -200,6 +207,11 @@ for (const [width, height] of WIDTHS) {
     await withAccount(t, `ana${width}@example.com`);
     await entryDialog(page).waitFor();
     expectEqual(await chosenType(page), 'Receita', 'type from the launch address');
+    expectEqual(
+      await entryDialog(page).getByRole('button', { name: 'Salvar e nova' }).count(),
+      0,
+      'no "Salvar e nova" in a dialog a link opened',
+    );
     await settled(page);
     await t.shot(`phone-deep-link-${width}`);
     expectEqual(await seriousViolations(page), [], 'accessibility of the entry dialog');
@@ -212,7 +224,16 @@ for (const [width, height] of WIDTHS) {
     await entryDialog(page).getByRole('button', { name: 'Fechar' }).click();
     await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/cards' }));
     await page.getByText('Nenhum cartão cadastrado').waitFor();
+    // A link to no view is ignored: the cards view stays, drawn, in the active tab.
     await phone(page, (f) => f.emit('app.appUrlOpen', { url: 'tervala://nav/nada' }));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await settled(page);
+    expectTrue(
+      await page.getByText('Nenhum cartão cadastrado').isVisible(),
+      'the cards view stays after a link to no view',
+    );
     await phone(page, (f) =>
       f.emit('localNotifications.localNotificationActionPerformed', {
         notification: { extra: { module: 'financing' } },
@@ -259,6 +280,11 @@ for (const [width, height] of WIDTHS) {
     const entry = entryDialog(page);
     await entry.waitFor();
     expectEqual(await chosenType(page), 'Despesa', 'type of the suggestion');
+    expectEqual(
+      await entry.getByRole('button', { name: 'Salvar e nova' }).count(),
+      0,
+      'no "Salvar e nova" in a dialog a suggestion opened',
+    );
     expectEqual(await entry.getByRole('textbox', { name: 'Valor' }).inputValue(), '45,90', 'amount');
     expectEqual(
       await entry.getByRole('textbox', { name: /Descrição/ }).inputValue(),
@@ -295,5 +321,123 @@ for (const [width, height] of WIDTHS) {
     expectEqual(saved[0]?.accountId, accountId, 'on the account');
     const [wallet] = await ana.api<{ balance: number }[]>('GET', '/accounts');
     expectEqual(wallet?.balance, 54.1, 'balance after the purchase');
+  });
+
+  test(`phone ${width}px: a report is written on the phone and handed to its share sheet`, async (t) => {
+    const { page, context } = t;
+    const out = resolve(import.meta.dirname, '..', 'test-results', `phone-reports-${width}`);
+    mkdirSync(out, { recursive: true });
+    await page.setViewportSize({ width, height });
+    await phoneShell(context);
+    const { ana, accountId } = await withAccount(t, `caio${width}@example.com`);
+    await ana.api('POST', '/transactions', {
+      type: 'expense',
+      description: 'Mercado',
+      amount: 312.4,
+      category: 'Alimentação',
+      date: new Date().toLocaleDateString('sv-SE'),
+      status: 'confirmed',
+      accountId,
+    });
+    await page.reload();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await openReports(page, width);
+
+    // What the share sheet was given, and the PDF written where it points.
+    const handedOver = async (count: number, file: string) => {
+      await page.waitForFunction(
+        (n) => (window as unknown as { fakePhone: FakePhone }).fakePhone.callsOf('share.share').length === n,
+        count,
+      );
+      type Written = { path: string; data: string; directory: string };
+      const { written, shared } = await phone(page, (f) => ({
+        written: f.callsOf('filesystem.writeFile').at(-1) as Written,
+        shared: f.callsOf('share.share').at(-1) as { title: string; files: string[] },
+      }));
+      expectEqual(written.directory, 'CACHE', "written to the app's cache");
+      expectEqual(shared.files, [`file:///data/user/0/app.tervala/cache/${written.path}`], 'the file shared');
+      const path = join(out, file);
+      writeFileSync(path, Buffer.from(written.data, 'base64'));
+      expectA4Pages(readPdf(path), file);
+      return written.path;
+    };
+
+    await page
+      .getByRole('region', { name: 'Relatório simples' })
+      .getByRole('button', { name: 'Gerar PDF' })
+      .click();
+    const name = await handedOver(1, 'generated.pdf');
+    expectTrue(/^relatorio-simples-.*Z\.pdf$/.test(name), `named as stored: ${name}`);
+    expectTrue(readPdf(join(out, 'generated.pdf')).pages[0]!.includes('Carteira'), 'the report of the user');
+    await page.getByRole('cell', { name, exact: true }).waitFor();
+    await settled(page);
+    await t.shot(`phone-reports-${width}`);
+
+    await page.getByRole('button', { name: `Baixar ${name}` }).click();
+    expectEqual(await handedOver(2, 'again.pdf'), name, 'the stored report handed over again');
+    expectEqual(downloads, 0, 'no download link in the phone shell');
+  });
+}
+
+/** Whether the element itself takes a press at its centre (nothing lies over it). */
+const onTop = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
+for (const [width, height] of WIDTHS) {
+  test(`phone ${width}px: the bank suggestion, the chat and the floating buttons leave each other's controls free`, async (t) => {
+    const { page, context } = t;
+    await page.setViewportSize({ width, height });
+    await phoneShell(context, {}, { bankCaptureEnabled: true });
+    await withAccount(t, `floating${width}@example.com`);
+    await phone(page, (f) => {
+      f.capture({
+        id: 'n1',
+        packageName: 'com.nu.production',
+        title: 'Compra aprovada',
+        text: 'Compra de R$\u00a045,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234',
+        postedAt: Date.now(),
+      });
+      f.emit('tervala.bankNotification');
+    });
+    const banner = page.locator('.suggestion-banner');
+    await banner.getByText('Compra no Nubank').waitFor();
+    await settled(page);
+    expectEqual(await coveredControls(page), [], 'controls covered with the suggestion up');
+    if (width < 768) expectTrue(await onTop(page, '.dashboard-fab'), 'the "+" is not under the suggestion');
+
+    await page.getByRole('button', { name: 'Falar com Nira' }).click();
+    const composer = page.getByRole('textbox', { name: 'Mensagem para a Nira' });
+    await composer.waitFor();
+    await settled(page);
+    await t.shot(`phone-suggestion-with-chat-${width}`);
+    expectTrue(await onTop(page, '.chat-composer textarea'), "the chat's box is not under the suggestion");
+    expectEqual(await coveredControls(page), [], 'controls covered with the chat open');
+    await page.getByRole('button', { name: 'Fechar Nira' }).click();
+    await banner.getByText('Compra no Nubank').waitFor();
+
+    if (width < 768) {
+      await page
+        .getByRole('navigation', { name: 'Navegação principal' })
+        .getByRole('button', { name: 'Menu' })
+        .click();
+      await page.locator('.sidebar[data-open="true"]').waitFor();
+      await settled(page);
+      await t.shot(`phone-drawer-over-floating-${width}`);
+      expectEqual(await coveredControls(page), [], 'nothing floats above the open drawer');
+      await page.keyboard.press('Escape');
+    }
+
+    // The soft keyboard takes the bottom of the screen: what floats there steps aside.
+    const floating = ['.chat-fab', '.suggestion-banner', ...(width < 768 ? ['.mobile-tabbar'] : [])];
+    await phone(page, (f) => f.emit('keyboard.keyboardWillShow'));
+    for (const selector of floating)
+      expectTrue(!(await page.locator(selector).isVisible()), `${selector} hidden with the keyboard up`);
+    await phone(page, (f) => f.emit('keyboard.keyboardWillHide'));
+    for (const selector of floating)
+      expectTrue(await page.locator(selector).isVisible(), `${selector} back with the keyboard down`);
   });
 }

@@ -69,15 +69,18 @@ test('pickers: two charts on one page keep their gradients apart', async ({ page
   expectEqual(ids.length, 6, 'one gradient per drawn line');
 });
 
-test('pickers: the line chart draws as wide as its container, framed panel included', async ({ page }) => {
-  // The page's 12 px padding leaves the chart's section 412 px of a 436 px window.
+test('pickers: the line chart draws one unit to the pixel across its framed panel', async ({ page }) => {
+  // The page's 12 px padding leaves the chart's section 412 px of a 436 px window; the panel's padding
+  // and border take 18 of them.
   await page.setViewportSize({ width: 436, height: 844 });
   await page.goto(PAGE);
   const section = page.locator('#line');
   expectEqual(Math.round((await section.boundingBox())!.width), 412, 'container width');
   await page.waitForFunction(
-    () => document.querySelector('#line svg')?.getAttribute('viewBox') === '0 0 412 140',
+    () => document.querySelector('#line svg')?.getAttribute('viewBox') === '0 0 394 140',
     undefined,
     { timeout: 5000 },
   );
+  const scale = await page.locator('#line svg').evaluate((svg) => (svg as SVGSVGElement).getScreenCTM()!.a);
+  expectEqual(scale, 1, 'drawing units per pixel');
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { THEME_STORAGE_KEY } from '../app/lib/themes.ts';
 import { settled } from './settled.ts';
 import { seriousViolations } from './axe.ts';
+import { cutText, withNames } from './screenFaults.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { sheetTop, sheetTravel } from './phoneSheet.ts';
 
@@ -19,9 +20,22 @@ const PAGES: [string, string][] = [
   ['notifications', 'Esta página existe só em desenvolvimento.'],
 ];
 
-// The pending rows of the dashboard are drawn at three quarters of their opacity, below the contrast rule;
-// every other rule still holds on those pages.
-const DIMMED_ROWS = new Set(['tx-rows', 'sheet']);
+/** Whether the offline banner's notice and its queue count each wrap, side by side, as two columns. */
+const offlineBannerInColumns = async (page: Page) => {
+  await withNames(page);
+  return page.locator('.dev-offline .offline-banner').evaluate((banner) => {
+    const lines = (node: Node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+    };
+    const notice = [...banner.childNodes].find(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+    );
+    const queue = banner.querySelector('.offline-banner-queue');
+    return notice !== undefined && queue !== null && lines(notice) > 1 && lines(queue) > 1;
+  });
+};
 
 /** Refuses every call of the backend and lists the ones the page tried. */
 async function withoutBackend(page: Page): Promise<string[]> {
@@ -33,23 +47,33 @@ async function withoutBackend(page: Page): Promise<string[]> {
   return tried;
 }
 
-test('the preview pages draw without a backend at phone and desktop widths, with no serious axe finding', async (t) => {
+test('the preview pages draw without a backend at phone, tablet and desktop widths: nothing cut or wider than the window, no serious axe finding', async (t) => {
   const { page } = t;
   const tried = await withoutBackend(page);
-  for (const width of [390, 1280]) {
+  const found: Record<string, string[]> = {};
+  for (const width of [390, 768, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     for (const [path, text] of PAGES) {
       await page.goto(`/dev/${path}/`);
       await page.getByText(text, { exact: true }).first().waitFor();
       await settled(page);
       await t.shot(`preview-${path.replace('/', '-')}-${width}`);
-      const findings = await seriousViolations(page);
-      const checked = DIMMED_ROWS.has(path)
-        ? findings.filter((finding) => !finding.startsWith('color-contrast:'))
-        : findings;
-      expectEqual(checked, [], `axe on ${path} at ${width}`);
+      const faults = [...(await cutText(page)), ...(await seriousViolations(page))];
+      const wider = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      if (wider > 0) faults.push(`${wider} px wider than the window`);
+      if (path === 'widgets' && (await offlineBannerInColumns(page)))
+        faults.push('the offline banner wraps its two texts side by side');
+      // The themes page shows the sample in frames of a fixed height: all of it fits.
+      for (const frame of page.frames().filter((frame) => frame !== page.mainFrame())) {
+        await frame.getByText('Empty state de exemplo').waitFor();
+        faults.push(...(await cutText(frame)), ...(await seriousViolations(frame)));
+        const hidden = await frame.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+        if (hidden > 0) faults.push(`${frame.url()}: ${hidden} px below the frame`);
+      }
+      if (faults.length > 0) found[`${path} at ${width}`] = faults;
     }
   }
+  expectEqual(found, {}, 'faults of the previews');
   expectEqual(tried, [], 'backend calls');
 });
 

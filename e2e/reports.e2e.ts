@@ -1,11 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { appUser, signIn, type AppUser } from './appUser.ts';
 import { settled } from './settled.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
+import { openReports } from './openReports.ts';
+import { expectA4Pages, readPdf } from './pdfPages.ts';
 
 const out = resolve(import.meta.dirname, '..', 'test-results', 'reports');
 const NAME = /^relatorio-(simples|detalhado)-\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3}Z\.pdf$/;
@@ -52,25 +53,6 @@ async function bucket(
   return (await reply.json()) as never;
 }
 
-async function openReports(page: Page, width: number): Promise<void> {
-  if (width < 768) {
-    await page
-      .getByRole('navigation', { name: 'Navegação principal' })
-      .getByRole('button', { name: 'Menu' })
-      .click();
-  } else {
-    await page
-      .getByRole('navigation', { name: 'Navegação', exact: true })
-      .getByRole('button', { name: 'Produtos' })
-      .click();
-  }
-  await page
-    .getByRole('navigation', { name: 'Navegação', exact: true })
-    .getByRole('button', { name: 'Relatórios' })
-    .click();
-  await page.getByRole('heading', { name: 'Relatórios', level: 1 }).waitFor();
-}
-
 /** Presses "Gerar PDF" on a card and keeps the PDF the browser saves. */
 async function generate(page: Page, card: string, file: string): Promise<string> {
   const saved = page.waitForEvent('download');
@@ -82,10 +64,19 @@ async function generate(page: Page, card: string, file: string): Promise<string>
   return download.suggestedFilename();
 }
 
-const pdfText = (path: string) => execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+/** Money as the report prints it. */
+const brl = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
+
+/** The texts in this order in the PDF's text, any white space between or inside them. */
+const inOrder = (...texts: string[]) =>
+  new RegExp(
+    texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s+/g, '\\s+')).join('\\s+'),
+  );
 
 test('reports at 1280 px: both variants generated, kept in the bucket, listed, downloaded again and deleted', async (t) => {
   const { page, context, baseUrl } = t;
+  rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   await page.setViewportSize({ width: 1280, height: 900 });
   const ana = await appUser(baseUrl, context, 'ana@example.com', 'Ana Lima');
@@ -100,6 +91,39 @@ test('reports at 1280 px: both variants generated, kept in the bucket, listed, d
     simple.startsWith('relatorio-simples-') && detailed.startsWith('relatorio-detalhado-'),
     'names by variant',
   );
+
+  // Both variants: A4 pages drawn with their footers, and the figures the API holds.
+  const [wallet] = await ana.api<{ balance: number }[]>('GET', '/accounts');
+  const summary = inOrder(
+    'Saldo em contas',
+    'Receitas',
+    'Gastos',
+    brl(wallet!.balance),
+    brl(5000),
+    brl(392.9),
+  );
+  const categories = inOrder('Totais por Categoria', 'Trabalho', brl(5000), 'Alimentação', brl(392.9));
+  for (const [file, title, pages] of [
+    ['simple.pdf', 'Tervala — Relatório Simples', 2],
+    ['detailed.pdf', 'Tervala — Relatório Detalhado', 3],
+  ] as const) {
+    const pdf = readPdf(join(out, file));
+    expectA4Pages(pdf, file);
+    expectEqual([pdf.title, pdf.sizes.length], [title, pages], `${file}: title and pages`);
+    expectTrue(summary.test(pdf.pages[0]!), `${file}: summary figures`);
+    expectTrue(pdf.pages[0]!.includes('Nubank'), `${file}: the account`);
+    expectTrue(categories.test(pdf.pages[1]!), `${file}: category totals`);
+  }
+  const table = readPdf(join(out, 'detailed.pdf')).pages[2]!;
+  for (const row of [
+    inOrder('Transações (3)', 'Data', 'Descrição', 'Categoria', 'Status', 'Valor'),
+    inOrder('Salário de setembro', 'Trabalho', 'Confirmado', `+${brl(5000)}`),
+    inOrder('Pizza ? com amigos', 'Alimentação', 'Confirmado', `-${brl(80.5)}`),
+    inOrder('Receitas', brl(5000), 'Gastos', brl(392.9), 'Saldo', brl(4607.1)),
+  ]) {
+    expectTrue(row.test(table), `the detailed report's table shows ${String(row)}`);
+  }
+
   const stored = await bucket(baseUrl, ana);
   expectEqual(
     stored.map((entry) => entry.name),
@@ -116,29 +140,15 @@ test('reports at 1280 px: both variants generated, kept in the bucket, listed, d
   await t.shot('reports-1280');
 
   // Downloaded again from storage: the same file, read back and drawn page by page.
-  const again = page.waitForEvent('download');
+  const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: `Baixar ${detailed}` }).click();
-  const download = await again;
+  const download = await downloading;
   expectEqual(download.suggestedFilename(), detailed, 'downloaded under its stored name');
   const path = join(out, 'downloaded-detailed.pdf');
   await download.saveAs(path);
-  const text = pdfText(path);
-  for (const part of [
-    'Relatório Financeiro Detalhado',
-    'Resumo Geral',
-    'Totais por Categoria',
-    'Transações (3)',
-    'Pizza ? com amigos',
-    '-R$ 312,40',
-    'Tervala — Ana Lima',
-  ]) {
-    expectTrue(text.includes(part), `the downloaded PDF shows ${part}`);
-  }
-  expectTrue(
-    !pdfText(join(out, 'simple.pdf')).includes('Transações'),
-    'the simple report lists no transactions',
-  );
-  execFileSync('pdftoppm', ['-png', '-r', '70', path, join(out, 'detailed-page')]);
+  const again = readPdf(path);
+  expectA4Pages(again, 'downloaded again');
+  expectEqual(again.pages, readPdf(join(out, 'detailed.pdf')).pages, 'the same report');
 
   // Deleting asks first, then the row leaves the list and the file the bucket.
   await page.getByRole('button', { name: `Excluir ${simple}` }).click();
@@ -171,7 +181,13 @@ test('reports at 390 px: a report generated on a phone, and a failed upload stil
   await openReports(page, 390);
   await page.getByRole('button', { name: 'Últimos 12 meses' }).click();
   await generate(page, 'Relatório simples', 'phone-simple.pdf');
-  expectTrue(pdfText(join(out, 'phone-simple.pdf')).includes('Últimos 12 meses (desde'), 'the period label');
+  const today = new Date().toLocaleDateString('pt-BR');
+  const yearly = readPdf(join(out, 'phone-simple.pdf'));
+  expectA4Pages(yearly, 'the yearly report');
+  expectTrue(
+    new RegExp(`Últimos 12 meses \\(de \\d\\d/\\d\\d/\\d{4} a ${today}\\)`).test(yearly.pages[0]!),
+    'the period label',
+  );
   await page.getByRole('cell', { name: /^relatorio-simples-.*\.pdf$/ }).waitFor();
   await settled(page);
   expectEqual(await seriousViolations(page), [], 'axe on the reports at 390 px');

@@ -239,16 +239,32 @@ test('a widget moved on a phone keeps its place after a reload', async (t) => {
   const before = await titles();
   const handles = editor.getByRole('button', { name: 'Arrastar para reordenar' });
   const from = (await handles.nth(0).boundingBox())!;
-  const to = (await handles.nth(2).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(
-      from.x + from.width / 2,
-      from.y + ((to.y - from.y) * step) / 10 + from.height / 2 + 4,
-    );
-  }
-  await page.mouse.up();
+  const dragFirstTo = async (x: number, y: number) => {
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(
+        from.x + from.width / 2 + ((x - from.x - from.width / 2) * step) / 10,
+        from.y + from.height / 2 + ((y - from.y - from.height / 2) * step) / 10,
+      );
+    }
+    await page.mouse.up();
+  };
+  let saves = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().endsWith('/api/me')) saves += 1;
+  });
+
+  // Dropped where no row is, beside the list: nothing moves and nothing is saved.
+  const list = (await editor.locator('.settings-card').boundingBox())!;
+  const third = (await handles.nth(2).boundingBox())!;
+  expectTrue(list.x >= 8, `room beside the list (${list.x} px)`);
+  await dragFirstTo(list.x / 2, third.y + third.height / 2);
+  await settled(page);
+  expectEqual(await titles(), before, 'order kept after a drop outside the list');
+  expectEqual(saves, 0, 'nothing saved after a drop outside the list');
+
+  await dragFirstTo(from.x + from.width / 2, third.y + third.height / 2 + 4);
   const expected = [before[1], before[2], before[0], ...before.slice(3)];
   await page.waitForFunction(async (token) => {
     const reply = await fetch('/api/me', { headers: { Authorization: `Bearer ${token}` } });

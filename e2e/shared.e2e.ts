@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appUser, signIn, type AppUser } from './appUser.ts';
+import { smallChartText } from './chartText.ts';
 import { settled } from './settled.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
@@ -112,3 +113,84 @@ for (const width of [1280, 390]) {
     await t.shot(`shared-${width}-cards`);
   });
 }
+
+/** WCAG contrast of two CSS colours as the browser computes them ("rgb(…)" or "rgba(…)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b2] = css
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((c) => {
+        const v = Number(c) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b2!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test('shared overview on the light "Lavanda" theme at 390, 768 and 1280 px: the "Total" line reads over the others', async (t) => {
+  const { page, context, baseUrl } = t;
+  const ana = await appUser(baseUrl, context, 'ana@example.com', 'Ana Lima');
+  const bia = await appUser(baseUrl, context, 'bia@example.com', 'Bia Souza');
+  const account = await ana.api<{ id: string }>('POST', '/accounts', {
+    name: 'Nubank',
+    type: 'checking',
+    balance: 1200,
+    color: '#c084fc',
+  });
+  const asset = await ana.api<{ id: string }>('POST', '/investments', {
+    name: 'Tesouro Selic',
+    class: 'renda_fixa',
+    annualRate: 0.1,
+    ratePeriod: 'daily',
+    color: '#0ea5e9',
+  });
+  await ana.api('POST', `/investments/${asset.id}/contributions`, {
+    amount: 5000,
+    date: new Date().toISOString().slice(0, 10),
+    accountId: account.id,
+  });
+  await ana.api('PUT', '/me', { theme: 'clay-light' });
+  const { connectionId } = await bia.api<{ connectionId: string }>('GET', '/me');
+  await ana.api('POST', '/connections', { connectionId });
+  await signIn(page, 'ana@example.com');
+  for (const width of [390, 768, 1280]) {
+    await page.setViewportSize({ width, height: width < 768 ? 844 : 900 });
+    await openShared(page, width);
+    const block = page.getByRole('region', { name: 'Projeção de investimentos combinada' });
+    await block.locator('.chart-surface').waitFor();
+    await block.scrollIntoViewIfNeeded();
+    await settled(page);
+    // Bia has nothing invested, so the total runs exactly along Ana's line.
+    const drawn = await block.evaluate((section) => {
+      const lines = [...section.querySelectorAll<SVGPathElement>('svg path[fill="none"]')];
+      const total = lines.at(-1)!;
+      const dot = [...section.querySelectorAll('li')].find(
+        (li) => li.textContent === 'Total',
+      )!.firstElementChild!;
+      return {
+        lines: lines.length,
+        total: getComputedStyle(total).stroke,
+        dashed: getComputedStyle(total).strokeDasharray,
+        dot: getComputedStyle(dot).backgroundColor,
+        page: getComputedStyle(document.body).backgroundColor,
+      };
+    });
+    expectEqual(drawn.lines, 3, `the lines of Ana, Bia and the total at ${width} px`);
+    expectTrue(drawn.dashed !== 'none', `the total is dashed over the line it matches (${drawn.dashed})`);
+    for (const [what, colour] of [
+      ['the total line', drawn.total],
+      ['its legend dot', drawn.dot],
+    ] as const) {
+      const ratio = contrast(colour, drawn.page);
+      expectTrue(
+        ratio >= 4.5,
+        `${what} (${colour}) against the page (${drawn.page}) at ${width} px: ${ratio.toFixed(2)}`,
+      );
+    }
+    expectEqual(await smallChartText(page), [], `chart text under 10 px at ${width} px`);
+    await t.shot(`shared-total-lavanda-${width}`);
+  }
+});

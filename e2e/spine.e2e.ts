@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { installFakeDesktopBridge } from '../app/testing/fakeDesktopBridge.ts';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { desktopShell, expireSession } from './desktopShell.ts';
 import { seriousViolations } from './axe.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { settled } from './settled.ts';
@@ -7,9 +7,6 @@ import { createAccount, signUpToFirstAccount } from './signUp.ts';
 
 const CACHE_KEY = 'tervala:queryCache';
 const OFFLINE_COOKIE = 'e2e-offline';
-
-// The script runs in the page as text; the name helper the test runner's compiler adds must exist there.
-const desktopShell = { content: `var __name = (f) => f; (${installFakeDesktopBridge.toString()})({});` };
 
 const entries = (page: Page) => page.getByRole('list', { name: 'Lançamentos' }).getByRole('listitem');
 const entryTexts = (page: Page) => entries(page).allTextContents();
@@ -295,6 +292,49 @@ test('offline entries: reconnected and reloaded while the add is on its way: one
   await settledOnce(page, 'Feira');
 });
 
+test('offline entries: an add whose send gets no answer stays listed as waiting, without a failure message, and is sent once later', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await signUpInDesktopShell(page, context);
+  // The connection drops under the send: the browser still reports one, and nothing answers.
+  let dropped = 0;
+  await page.route(/\/api\/transactions$/, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    dropped += 1;
+    return route.abort('connectionreset');
+  });
+  await addExpense(page, 'Feira');
+  await until('the waiting entry', async () =>
+    (await entryTexts(page)).some((t) => /^Feira · confirmed · offline-\d+$/.test(t)),
+  );
+  await until('a first send', () => Promise.resolve(dropped > 0));
+  await page.waitForTimeout(500);
+  expectEqual(
+    await page.getByRole('alert').filter({ hasText: 'Não foi possível conectar' }).count(),
+    0,
+    'failure messages',
+  );
+
+  // Then the connection is gone altogether, and the app restarts without it.
+  await loseBackend(page, baseUrl);
+  await banner(page).getByText('1 lançamento na fila').waitFor();
+  await page.reload();
+  await banner(page).getByText('1 lançamento na fila').waitFor();
+  await until('the restored waiting entry', async () =>
+    (await entryTexts(page)).some((t) => /^Feira · .* · offline-\d+$/.test(t)),
+  );
+
+  const answered = postAnswered(page);
+  await regainBackend(page);
+  await answered;
+  await settledOnce(page, 'Feira');
+  await banner(page).waitFor({ state: 'detached' });
+  await page.reload();
+  await settledOnce(page, 'Feira');
+});
+
 test('offline entries: an offline start with an expired session shows the saved list, live again soon after reconnecting', async ({
   page,
   context,
@@ -303,15 +343,7 @@ test('offline entries: an offline start with an expired session shows the saved 
   await signUpInDesktopShell(page, context);
   await addExpense(page, 'Mercado');
   await until('the stored entry', async () => (await storedCopy(page))?.includes('Mercado') ?? false);
-  // The session was last renewed more than an hour ago.
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('-auth-token'))!;
-    const session = JSON.parse(localStorage.getItem(key)!) as { expires_at: number };
-    localStorage.setItem(
-      key,
-      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 3600 }),
-    );
-  });
+  await expireSession(page);
   let renewals = 0;
   page.on('response', (r) => {
     if (r.url().includes('grant_type=refresh_token') && r.ok()) renewals += 1;
@@ -329,6 +361,34 @@ test('offline entries: an offline start with an expired session shows the saved 
   await banner(page).waitFor({ state: 'detached' });
   await addExpense(page, 'Feira');
   await until('the new entry from the server', async () => (await entriesNamed(page, 'Feira')).length === 1);
+  await page.getByText('conectado como ana@example.com').waitFor();
+});
+
+test('offline entries: a start with an expired session while the backend is down but the browser reports online shows the saved list at once', async ({
+  page,
+  context,
+}) => {
+  await signUpInDesktopShell(page, context);
+  await addExpense(page, 'Mercado');
+  await until('the stored entry', async () => (await storedCopy(page))?.includes('Mercado') ?? false);
+  await expireSession(page);
+
+  // The backend is gone, yet the browser still reports a connection: the renewal of the session gets
+  // no answer for as long as the test holds it, and every other call fails.
+  const heldRenewals: Route[] = [];
+  await page.route(/\/auth\/v1\/token\?grant_type=refresh_token/, (route) => void heldRenewals.push(route));
+  await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByText('conectado como ana@example.com').waitFor();
+  await until('the saved entry', async () => (await entriesNamed(page, 'Mercado')).length === 1);
+  expectTrue(heldRenewals.length > 0, 'the renewal was asked for and is still unanswered');
+
+  // The renewal fails for good while the page runs: the saved list stays, and the session with it.
+  for (const route of heldRenewals.splice(0)) await route.abort('internetdisconnected');
+  await page.unroute(/\/auth\/v1\/token\?grant_type=refresh_token/);
+  await page.route(/\/auth\/v1\//, (route) => route.abort('internetdisconnected'));
+  await page.waitForTimeout(1000);
+  expectEqual((await entriesNamed(page, 'Mercado')).length, 1, 'saved entries after the failed renewal');
   await page.getByText('conectado como ana@example.com').waitFor();
 });
 

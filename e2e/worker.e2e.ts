@@ -1,26 +1,10 @@
 import type { Page, Request } from 'playwright-core';
-import { installFakeDesktopBridge } from '../app/testing/fakeDesktopBridge.ts';
+import { cutOffShell, desktopShell, loadUnderWorker, settle } from './desktopShell.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { signUp } from './signUp.ts';
 
 const CACHE = 'tervala-static-v1';
 const isStatic = (url: string) => /\/assets\/|\/icon(-512)?\.png$/.test(new URL(url).pathname);
-const desktopShell = { content: `var __name = (f) => f; (${installFakeDesktopBridge.toString()})({});` };
-
-/** Loads the page until the worker controls it, then once more so that it has fetched every file. */
-async function loadUnderWorker(page: Page, path = '/') {
-  await page.goto(path);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 10_000,
-  });
-  await page.reload();
-  await settle(page);
-}
-
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 const cachedPaths = (page: Page) =>
   page.evaluate(async (name) => {
@@ -101,13 +85,8 @@ test('worker: the app opened in the desktop shell starts without a connection', 
   await page.waitForFunction(() => localStorage.getItem('tervala:queryCache')?.includes('"categories"'));
 
   // The shell serves its own copy of the page; everything else would need the network, which is gone.
-  const shellPage = await (await context.request.get('/')).text();
+  await cutOffShell(context);
   await context.setOffline(true);
-  await context.route('**/*', (route) =>
-    route.request().isNavigationRequest()
-      ? route.fulfill({ body: shellPage, contentType: 'text/html' })
-      : route.abort('internetdisconnected'),
-  );
   await page.reload();
   await page.locator('main.main-content:not([aria-busy])').waitFor();
   await settle(page);
@@ -122,4 +101,24 @@ test('worker: the app opened in the desktop shell starts without a connection', 
   );
   expectEqual(await page.getByText('Erro ao carregar dados').count(), 0, 'load-error notices');
   await t.shot('worker-offline-shell');
+});
+
+test('worker: installing keeps every file the build emitted, also those of views never opened', async (t) => {
+  const { page, context } = t;
+  const listed = await (await context.request.get('/sw-assets.js')).text();
+  const assets = JSON.parse(/self\.BUILD_ASSETS = (\[.*\]);/.exec(listed)![1]!) as string[];
+  for (const kind of [/\/Investments-.*\.js$/, /\/SettingsSection-.*\.js$/, /\.css$/, /\.woff2$/]) {
+    expectTrue(
+      assets.some((path) => kind.test(path)),
+      `the build lists ${String(kind)}: ${assets.join(', ')}`,
+    );
+  }
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 45_000,
+  });
+  expectTrue(!asked.some((path) => path.includes('/Investments-')), 'the page never asked for the view');
+  expectEqual((await cachedPaths(page)).sort(), [...assets].sort(), 'files kept by the worker');
 });

@@ -3,6 +3,16 @@
 const CACHE = 'tervala-static-v1';
 const ICONS = ['/icon.png', '/icon-512.png'];
 
+// The build lists every file it emitted, so that installing keeps them all, also the views and dialogs
+// that load on demand: an app that started once opens each of them without a connection. A new list
+// is a new worker to the browser. The development server has no list; files are then kept as fetched.
+try {
+  self.importScripts('/sw-assets.js');
+} catch {
+  // no list: only what the pages fetch is kept
+}
+const BUILD_ASSETS = Array.isArray(self.BUILD_ASSETS) ? self.BUILD_ASSETS : [];
+
 function isCacheable(request) {
   if (request.method !== 'GET') return false;
   const url = new URL(request.url);
@@ -95,8 +105,31 @@ async function answer(event) {
   return response;
 }
 
-self.addEventListener('install', () => {
+/** Fetches each listed file not kept yet. A file that cannot be had now is fetched when first asked for. */
+async function keepBuild() {
+  let cache;
+  try {
+    cache = await caches.open(CACHE);
+  } catch {
+    return;
+  }
+  await Promise.all(
+    BUILD_ASSETS.map(async (path) => {
+      const request = new Request(path);
+      try {
+        if (await cache.match(request)) return;
+        const response = await fetch(request);
+        if (isStorable(request, response)) await cache.put(request, response);
+      } catch {
+        // left to the fetch handler
+      }
+    }),
+  );
+}
+
+self.addEventListener('install', (event) => {
   void self.skipWaiting();
+  event.waitUntil(keepBuild());
 });
 
 self.addEventListener('activate', (event) => {

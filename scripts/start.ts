@@ -1,11 +1,12 @@
 // Starts the app with the local backend on one origin; the backend keeps its records in the SQLite
 // database .data/tervala.db (or the file TERVALA_DATA_FILE names), which no server serves.
-// `npm start` serves the production build as it ships (built first when missing or older than the
-// sources, service worker included); `npm run dev` (--dev) is the development server with hot reload.
+// `npm start` serves the production build as it ships from dist/ (or the folder TERVALA_OUT_DIR names),
+// built first when missing, older than the sources or not a production build (service worker included);
+// `npm run dev` (--dev) is the development server with hot reload.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, createServer, preview } from 'vite';
-import { DEMO_EMAIL, DEMO_PARTNER_EMAIL, demoPassword } from '../server/demo.ts';
+import { isProductionBuild } from './buildStamp.ts';
 import { DEMO_SETTING, TEST_CONTROLS_SETTING } from '../server/vitePlugin.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -18,6 +19,7 @@ const SOURCES = [
   'vite.config.ts',
   'package-lock.json',
   'scripts/pages.ts',
+  'scripts/buildStamp.ts',
   'scripts/bootFramePlugin.ts',
 ];
 
@@ -44,22 +46,27 @@ if (dev) {
   server.printUrls();
   close = () => server.close();
 } else {
-  const built = newest(join(root, 'dist', 'index.html'));
-  if (built < Math.max(...SOURCES.map((source) => newest(join(root, source))))) {
+  const outDir = resolve(root, process.env.TERVALA_OUT_DIR ?? 'dist');
+  const built = newest(join(outDir, 'index.html'));
+  const stale = built < Math.max(...SOURCES.map((source) => newest(join(root, source))));
+  if (stale || !isProductionBuild(outDir)) {
     console.log('Building the app…');
-    await build({ root, mode: 'production', logLevel: 'warn' });
+    // Whatever environment started us (a test runner sets "test"), what ships is React's production build.
+    process.env.NODE_ENV = 'production';
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   }
   // The development mode of the backend prints the e-mail it would send, such as a recovery link.
-  const server = await preview({ root, mode: 'development', preview: { port, host, strictPort: true } });
+  const server = await preview({
+    root,
+    mode: 'development',
+    build: { outDir },
+    preview: { port, host, strictPort: true },
+  });
   server.printUrls();
   close = () => server.close();
 }
+// With the demo on, the backend prints how to sign in as soon as the demo is in place.
 console.log(`Records are kept in ${process.env.TERVALA_DATA_FILE}.`);
-if (process.env[DEMO_SETTING] === '1') {
-  console.log(
-    `Demo: sign in as ${DEMO_EMAIL} (or ${DEMO_PARTNER_EMAIL}) with the password ${demoPassword()}.`,
-  );
-}
 console.log('Tervala is running with its local backend. Stop it with Ctrl+C.');
 // Every answered write is already on disk; closing only lets the database tidy its log files.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

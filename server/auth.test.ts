@@ -132,6 +132,31 @@ describe('password sign-in', () => {
     expect(reply.headers.get('X-Supabase-Api-Version')).toBe('2024-01-01');
   });
 
+  it('checks a password off the main thread, answering other users meanwhile', async () => {
+    const bia = (await signUp('bia@example.com')).json as Session;
+    await signUp();
+    let checked = false;
+    const checking = signIn('ana@example.com', 'errada12').then(() => (checked = true));
+    expect((await me(bia.access_token)).status).toBe(200);
+    expect(checked).toBe(false);
+    await checking;
+  });
+
+  it.each([
+    ['a wrong password', 'ana@example.com'],
+    ['an unknown address', 'ninguem@example.com'],
+  ])('waits for a password check before refusing %s', async (_case, email) => {
+    await signUp();
+    let answered = false;
+    const refused = signIn(email, 'errada12').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await new Promise((turn) => setImmediate(turn));
+    expect(answered).toBe(false);
+    expect((await refused).status).toBe(400);
+  });
+
   it('opens a session with the right password, whatever the case of the address', async () => {
     await signUp();
     const reply = await signIn('Ana@Example.com', 'segredo1');
@@ -217,6 +242,17 @@ describe('password recovery', () => {
     expect((await me(second.access_token)).status).toBe(401);
     expect((await refresh(second.refresh_token)).status).toBe(400);
     expect((await me(first.access_token)).status).toBe(200);
+  });
+
+  it('ends every recovery link when the password changes', async () => {
+    const link = await recoveryLink();
+    const session = (await signIn('ana@example.com', 'segredo1')).json as Session;
+    expect(
+      (await call('PUT', '/auth/v1/user', { password: 'nova-senha' }, session.access_token)).status,
+    ).toBe(200);
+    const followed = await call('GET', link);
+    expect(followed.headers.get('Location')).toContain('#error=access_denied');
+    expect(Object.keys(backend.store.recoveryTokens)).toEqual([]);
   });
 
   it('accepts each link once', async () => {

@@ -1,5 +1,6 @@
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
+import { hashPassword, passwordMatches, passwordOpens } from './passwords.ts';
 import { tokenKey, type AuthUser, type OutboxMail, type Store } from './store.ts';
 import { signAccessToken, verifyAccessToken } from './tokens.ts';
 
@@ -8,20 +9,7 @@ const RECOVERY_LINK_SECONDS = 3600;
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_NAME_LENGTH = 60;
-const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, 32).toString('base64')}`;
-}
-
-function passwordMatches(password: string, stored: string): boolean {
-  const [, salt, hash] = stored.split('$');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const given = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(expected, given);
-}
+export const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
 
 const withoutFragment = (url: string) => url.split('#')[0]!;
 
@@ -133,11 +121,14 @@ export function createAuth(store: Store, options: AuthOptions, mail: MailBox): H
     const metadata = metadataOf(input.data);
     if (typeof metadata === 'string') return authError(c, 400, 'validation_failed', metadata);
     if (store.userByEmail(email)) return authError(c, 422, 'user_already_exists', 'User already registered');
+    const passwordHash = await hashPassword(password);
+    // The same address may have signed up while the hash was being made.
+    if (store.userByEmail(email)) return authError(c, 422, 'user_already_exists', 'User already registered');
     const now = new Date().toISOString();
     const user: AuthUser = {
       id: randomUUID(),
       email,
-      passwordHash: hashPassword(password),
+      passwordHash,
       userMetadata: metadata,
       createdAt: now,
       updatedAt: now,
@@ -151,10 +142,11 @@ export function createAuth(store: Store, options: AuthOptions, mail: MailBox): H
     const input = await body(c);
     const grant = c.req.query('grant_type');
     if (grant === 'password') {
-      const user = store.userByEmail(text(input.email));
-      if (!user || !passwordMatches(text(input.password), user.passwordHash)) {
-        return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
-      }
+      const email = text(input.email);
+      const opens = await passwordOpens(text(input.password), store.userByEmail(email)?.passwordHash);
+      // Looked up again after the wait: a record is never kept across it.
+      const user = store.userByEmail(email);
+      if (!opens || !user) return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       if (!user.confirmedAt) return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
       return c.json(openSession(user));
     }
@@ -242,25 +234,34 @@ export function createAuth(store: Store, options: AuthOptions, mail: MailBox): H
   });
 
   auth.put('/user', async (c) => {
-    const found = bearerUser(c);
-    if (!found?.user) return authError(c, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    const caller = bearerUser(c);
+    if (!caller?.user)
+      return authError(c, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
     const input = await body(c);
-    const user = found.user;
-    if (typeof input.password === 'string') {
-      if (input.password.length < MIN_PASSWORD_LENGTH) return weakPassword(c);
-      if (passwordMatches(input.password, user.passwordHash)) {
-        return authError(c, 422, 'same_password', 'New password should be different from the old password.');
-      }
-    }
     const metadata = metadataOf(input.data);
     if (typeof metadata === 'string') return authError(c, 400, 'validation_failed', metadata);
+    let passwordHash: string | undefined;
     if (typeof input.password === 'string') {
-      user.passwordHash = hashPassword(input.password);
-      // A new password signs every other session out; this one goes on.
+      if (input.password.length < MIN_PASSWORD_LENGTH) return weakPassword(c);
+      if (await passwordMatches(input.password, caller.user.passwordHash)) {
+        return authError(c, 422, 'same_password', 'New password should be different from the old password.');
+      }
+      passwordHash = await hashPassword(input.password);
+    }
+    // Read again after the hashing: the session may have ended meanwhile.
+    const found = bearerUser(c);
+    if (!found?.user) return authError(c, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    const user = found.user;
+    if (passwordHash !== undefined) {
+      user.passwordHash = passwordHash;
+      // A new password signs every other session out, this one going on, and ends every recovery link.
       for (const [token, entry] of Object.entries(store.refreshTokens)) {
         if (entry.userId === user.id && entry.sessionId !== found.claims.session_id) {
           delete store.refreshTokens[token];
         }
+      }
+      for (const [token, entry] of Object.entries(store.recoveryTokens)) {
+        if (entry.userId === user.id) delete store.recoveryTokens[token];
       }
     }
     if (input.data !== undefined) user.userMetadata = { ...user.userMetadata, ...metadata };

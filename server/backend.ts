@@ -2,9 +2,11 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { createApi } from './api.ts';
 import { createAuth, type MailBox } from './auth.ts';
+import { compressed } from './compression.ts';
 import { fixServerDay } from './clock.ts';
 import { fail } from './envelope.ts';
 import { DroppedConnection, Faults, type Fault } from './faults.ts';
+import { authBodies, restBodies } from './jsonBodies.ts';
 import { createStorage } from './storage.ts';
 import { Store } from './store.ts';
 
@@ -29,14 +31,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store({ file: options.dataFile });
   const faults = new Faults();
   const app = new Hono();
-  // Every change a request made is on disk before its answer goes out.
-  app.use('*', async (_c, next) => {
-    try {
+  app.use('*', compressed());
+  // Every change a request made is on disk before its answer goes out; a request that failed leaves none.
+  app.use('*', (c, next) =>
+    store.inRequest(async () => {
       await next();
-    } finally {
-      store.commit();
-    }
-  });
+      return c.error === undefined;
+    }),
+  );
   app.use('*', faults.middleware());
   app.use(
     '/api/*',
@@ -49,6 +51,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       onError: (c) => c.json({ code: 'request_too_large', msg: 'Request body is too large' }, 413),
     }),
   );
+  app.use('/api/*', restBodies());
+  app.use('/auth/v1/*', authBodies());
   const initialAuth = { requireConfirmation: options.requireConfirmation ?? false };
   const authOptions = { ...initialAuth };
   const mail: MailBox = (message) => {

@@ -1,7 +1,7 @@
-import { toCents } from '../app/lib/cents.ts';
-import type { ApiApp } from './api.ts';
+import type { Context } from 'hono';
+import type { ApiApp, ApiEnv } from './api.ts';
 import { fail, ok, readBody } from './envelope.ts';
-import { clientFields } from './fieldChecks.ts';
+import { inCents, knownFields } from './fieldChecks.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 export type UserStore = { store: Store; userId: string };
@@ -12,13 +12,13 @@ export type CollectionSpec = {
   collection: string;
   idPrefix: string;
   notFound: string;
-  /** Fields only the server sets; a body never changes them. */
-  serverKept?: readonly string[];
+  /** The fields a body may set; the id, the fields only the server sets and unknown keys are dropped. */
+  fields: readonly string[];
   /** The resource registers its own POST. */
   ownCreate?: boolean;
   /** The records a GET lists; the user's own collection unless said. */
   list?: (at: UserStore) => StoredRecord[];
-  /** Amount fields, kept rounded to whole centavos once the check passed. */
+  /** Amount fields, rounded to whole centavos before the check sees them. */
   money?: readonly string[];
   /** Fields a new record starts with before the body's. */
   defaults?: () => Record<string, unknown>;
@@ -33,7 +33,8 @@ export type CollectionSpec = {
 
 /** GET, POST, PUT (merge; null removes a field) and DELETE by id for one per-user collection. */
 export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
-  const serverKept = spec.serverKept ?? [];
+  const bodyFields = async (c: Context<ApiEnv>) =>
+    inCents(knownFields(await readBody(c), spec.fields), spec.money ?? []);
   const present = spec.present ?? ((record: StoredRecord) => record);
   const list = spec.list ?? (({ store, userId }: UserStore) => store.list(userId, spec.collection));
 
@@ -45,10 +46,10 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
   if (!spec.ownCreate)
     api.post(spec.path, async (c) => {
       const at = { store: c.get('store'), userId: c.get('userId') };
-      const fields = { ...spec.defaults?.(), ...dropNulls(clientFields(await readBody(c), serverKept)) };
+      const fields = { ...spec.defaults?.(), ...dropNulls(await bodyFields(c)) };
       const refused = spec.check?.(fields, at);
       if (refused) return fail(400, refused);
-      const record = at.store.insert(at.userId, spec.collection, inCents(fields, spec.money), spec.idPrefix);
+      const record = at.store.insert(at.userId, spec.collection, fields, spec.idPrefix);
       spec.created?.(record, at);
       return ok(present(record, at), 201);
     });
@@ -57,12 +58,12 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
     const at = { store: c.get('store'), userId: c.get('userId') };
     const current = at.store.get(at.userId, spec.collection, c.req.param('id'));
     if (!current) return fail(404, spec.notFound);
-    const changes = clientFields(await readBody(c), serverKept);
+    const changes = await bodyFields(c);
     const merged = mergedRecord(current, changes);
     const refused = spec.check?.(merged, at, current);
     if (refused) return fail(400, refused);
     const before = { ...current };
-    const record = at.store.merge(at.userId, spec.collection, current.id, inCents(changes, spec.money))!;
+    const record = at.store.merge(at.userId, spec.collection, current.id, changes)!;
     spec.updated?.(record, before, at);
     return ok(present(record, at));
   });
@@ -75,15 +76,6 @@ export function registerCollection(api: ApiApp, spec: CollectionSpec): void {
     spec.removed?.(current, at);
     return ok(null);
   });
-}
-
-function inCents(fields: Record<string, unknown>, money: readonly string[] = []): Record<string, unknown> {
-  const rounded = { ...fields };
-  for (const key of money) {
-    const value = rounded[key];
-    if (typeof value === 'number') rounded[key] = toCents(value) / 100;
-  }
-  return rounded;
 }
 
 /** The record as a merge of `changes` would leave it (null removes a field), without storing it. */

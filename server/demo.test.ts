@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { toCents } from '../app/lib/cents.ts';
 import { createBackend } from './backend.ts';
+import { dashboardVisibleIds, parseDashboardGridLayout } from '../app/lib/dashboardWidgets.ts';
+import type { GridLayoutEntry } from '../app/lib/layoutEntry.ts';
+import { parseStatisticsGridLayout, statisticsVisibleIds } from '../app/lib/statisticsWidgets.ts';
 import { DEMO_EMAIL, DEMO_PARTNER_EMAIL, seedDemo } from './demo.ts';
 
 type Row = { id: string } & Record<string, unknown>;
@@ -58,5 +61,35 @@ describe('seedDemo', () => {
     expect((await get<{ unreadCount: number }>('/notifications')).unreadCount).toBeGreaterThan(0);
     const overview = await get<{ users: unknown[] }>('/shared/overview');
     expect(overview.users).toHaveLength(2);
+  });
+
+  it('arranges the dashboard and the statistics of both in two columns, every widget placed once', async () => {
+    const backend = createBackend();
+    await seedDemo(backend, 'segredo-demo');
+    const overlap = (a: GridLayoutEntry, b: GridLayoutEntry) =>
+      a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    for (const email of [DEMO_EMAIL, DEMO_PARTNER_EMAIL]) {
+      const me = await (
+        await signIn(backend, email, 'segredo-demo')
+      )<Record<string, string | undefined>>('/me');
+      for (const [field, placed] of [
+        [
+          'dashboard',
+          parseDashboardGridLayout(me.dashboardGridLayout, dashboardVisibleIds(me.dashboardLayout)),
+        ],
+        [
+          'statistics',
+          parseStatisticsGridLayout(me.statisticsGridLayout, statisticsVisibleIds(me.statisticsLayout)),
+        ],
+      ] as const) {
+        expect(
+          placed.every((e) => Number.isFinite(e.y)),
+          `${email} ${field}: every widget stored`,
+        ).toBe(true);
+        expect(placed.some((e) => e.x === 0 && e.w <= 6) && placed.some((e) => e.x >= 6)).toBe(true);
+        const overlapping = placed.filter((a, i) => placed.some((b, j) => i !== j && overlap(a, b)));
+        expect(overlapping, `${email} ${field}`).toEqual([]);
+      }
+    }
   });
 });

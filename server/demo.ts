@@ -47,6 +47,37 @@ async function signUp(backend: Backend, email: string, password: string, name: s
   return call;
 }
 
+/**
+ * The demo people's own arrangement of the dashboard and the statistics, in two columns, stored in
+ * the profile as the grid's "Salvar" stores it (widgets measure their own heights over these).
+ */
+export const DEMO_GRID_LAYOUTS = {
+  dashboardGridLayout: [
+    { id: 'transactions', x: 0, y: 0, w: 6, h: 12 },
+    { id: 'cards', x: 6, y: 0, w: 6, h: 7 },
+    { id: 'savingsRate', x: 6, y: 7, w: 6, h: 5 },
+    { id: 'yearlyChart', x: 0, y: 12, w: 12, h: 8 },
+    { id: 'categoryDonut', x: 0, y: 20, w: 6, h: 6 },
+    { id: 'cashFlow', x: 6, y: 20, w: 6, h: 6 },
+    { id: 'investments', x: 0, y: 26, w: 6, h: 8 },
+    { id: 'goals', x: 6, y: 26, w: 6, h: 8 },
+  ],
+  statisticsGridLayout: [
+    { id: 'summary', x: 0, y: 0, w: 12, h: 3 },
+    { id: 'cashFlow', x: 0, y: 3, w: 6, h: 7 },
+    { id: 'categoryDonut', x: 6, y: 3, w: 6, h: 7 },
+    { id: 'monthlyComparison', x: 0, y: 10, w: 6, h: 6 },
+    { id: 'savingsRate', x: 6, y: 10, w: 6, h: 6 },
+    { id: 'spendingLimits', x: 0, y: 16, w: 12, h: 4 },
+  ],
+};
+
+/** Stores the arrangement through the profile, one field a request, as the client does. */
+async function arrangeWidgets(call: Caller): Promise<void> {
+  for (const [field, entries] of Object.entries(DEMO_GRID_LAYOUTS))
+    await call('PUT', '/me', { [field]: JSON.stringify(entries) });
+}
+
 /** Days relative to the server's today, and month days relative to its month. */
 function calendar(today: string) {
   const base = dayNumber(today);
@@ -65,9 +96,78 @@ export function hasDemo(backend: Backend): boolean {
   return Object.values(backend.store.users).some((user) => user.email === DEMO_EMAIL);
 }
 
-/** Creates the two demo people with their year of records, once: a database that has them is left alone. */
+// While the demo is being made, a record outside every user's data says so; it goes only once the last
+// record is in. Its first write goes to disk with the first sign-up's, so a start stopped at any point
+// leaves it behind, and the next start makes the demo again from the beginning.
+const MAKING = ['__backend__', 'demo', 'making'] as const;
+
+const isBeingMade = (backend: Backend) => backend.store.get(MAKING[0], MAKING[1], MAKING[2]) !== undefined;
+
+/** Removes the demo people (a half-made demo) with all their records and sessions. */
+function removeDemoPeople(backend: Backend): void {
+  const { store } = backend;
+  const people = Object.values(store.users).filter((u) => [DEMO_EMAIL, DEMO_PARTNER_EMAIL].includes(u.email));
+  const ids = new Set(people.map((person) => person.id));
+  const tokenMaps: Record<string, { userId: string }>[] = [store.refreshTokens, store.recoveryTokens];
+  for (const tokens of tokenMaps) {
+    for (const [key, entry] of Object.entries(tokens)) if (ids.has(entry.userId)) delete tokens[key];
+  }
+  for (const id of ids) {
+    store.clearUser(id);
+    delete store.users[id];
+  }
+}
+
+/**
+ * Creates the two demo people with their year of records, once: a database that has them is left alone,
+ * unless a start stopped while making them, whose half-made demo is made again. Whether it made them.
+ */
 export async function seedDemo(backend: Backend, password = demoPassword()): Promise<boolean> {
-  if (hasDemo(backend)) return false;
+  const unfinished = isBeingMade(backend);
+  if (hasDemo(backend) && !unfinished) return false;
+  if (unfinished) removeDemoPeople(backend);
+  backend.store.put(MAKING[0], MAKING[1], { id: MAKING[2], startedAt: new Date().toISOString() });
+  await makeDemo(backend, password);
+  backend.store.remove(MAKING[0], MAKING[1], MAKING[2]);
+  backend.store.commit();
+  return true;
+}
+
+/**
+ * The line the start command prints: the password the demo was just made with, or one that signs in
+ * now (the setting's, else the default); a password set when the demo was made is never known here.
+ */
+export async function demoSignInLine(backend: Backend, made: boolean, password = demoPassword()) {
+  const who = `Demo: sign in as ${DEMO_EMAIL} (or ${DEMO_PARTNER_EMAIL}) with`;
+  const candidates = made ? [] : [...new Set([password, DEFAULT_DEMO_PASSWORD])];
+  for (const candidate of candidates) {
+    if (await signsIn(backend, candidate)) return `${who} the password ${candidate}.`;
+  }
+  return made ? `${who} the password ${password}.` : `${who} the password set when the demo was made.`;
+}
+
+/** Whether the demo person signs in with the password; the session it opens is closed again. */
+async function signsIn(backend: Backend, password: string): Promise<boolean> {
+  const answer = await backend.app.fetch(
+    new Request('http://local/auth/v1/token?grant_type=password', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password }),
+    }),
+  );
+  if (answer.status !== 200) return false;
+  const { access_token: token } = (await answer.json()) as { access_token: string };
+  await backend.app.fetch(
+    new Request('http://local/auth/v1/logout?scope=local', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    }),
+  );
+  return true;
+}
+
+/** The two demo people and their records, through the routes. */
+async function makeDemo(backend: Backend, password: string): Promise<void> {
   const day = calendar(serverToday());
   const marina = await signUp(backend, DEMO_EMAIL, password, 'Marina Alves');
   const rafael = await signUp(backend, DEMO_PARTNER_EMAIL, password, 'Rafael Costa');
@@ -413,5 +513,6 @@ export async function seedDemo(backend: Backend, password = demoPassword()): Pro
   ] as const) {
     await add(marina, `/goals/${bike.id}/contributions`, { amount, date: day.monthDay(back, 20) });
   }
-  return true;
+  await arrangeWidgets(marina);
+  await arrangeWidgets(rafael);
 }

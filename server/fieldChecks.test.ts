@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDay, readMoney, tooLong } from './fieldChecks.ts';
+import { isDay, readMoney, textRefusal } from './fieldChecks.ts';
 
 describe('field checks', () => {
   it.each([
@@ -36,11 +36,14 @@ describe('field checks', () => {
     expect(readMoney(value, sign, 'Informe um valor.')).toEqual(expected);
   });
 
-  it('names the first text longer than its limit', () => {
+  it('names the first text that is no text or longer than its limit, unless an edit keeps it', () => {
     const limits = { name: ['O nome', 3], note: ['A observação', 2] } as const;
-    expect(tooLong({ name: ' abc ', note: 'xyz' }, limits)).toBe(
+    expect(textRefusal({ name: 'abc', note: 'xyz' }, limits)).toBe(
       'A observação aceita no máximo 2 caracteres.',
     );
-    expect(tooLong({ name: 'ab', note: 7 }, limits)).toBeUndefined();
+    expect(textRefusal({ name: ' abc' }, limits)).toBe('O nome aceita no máximo 3 caracteres.');
+    expect(textRefusal({ name: 'ab', note: 7 }, limits)).toBe('A observação precisa ser um texto.');
+    expect(textRefusal({ name: 'abcd' }, limits, { name: 'abcd' })).toBeUndefined();
+    expect(textRefusal({}, limits)).toBeUndefined();
   });
 });

@@ -34,7 +34,9 @@ export function readMoney(
 }
 
 const FIRST_DAY = '1900-01-01';
-const LAST_DAY = '2199-12-31';
+/** The last day the backend keeps; no date it makes itself may pass it either. */
+export const LAST_DAY = '2199-12-31';
+export const SCHEDULE_TOO_LATE = 'A última parcela venceria depois de 31/12/2199.';
 
 /** A real calendar day as YYYY-MM-DD and nothing more, from 1900-01-01 to 2199-12-31. */
 export function isDay(value: unknown): value is string {
@@ -45,31 +47,70 @@ export function isDay(value: unknown): value is string {
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
+/** Text limits of a record's fields: each field's label and the length its form lets anyone type. */
+export type TextLimits = Record<string, readonly [label: string, max: number]>;
+
 /**
- * The refusal for the first text field longer than its form lets anyone type, or nothing; `limits` gives
- * each field its label and length.
+ * The refusal for the first text field that is no text or is longer than its form allows, or nothing.
+ * A value an edit leaves as `current` has it passes: a record stored under older limits stays editable.
  */
-export function tooLong(
+export function textRefusal(
   fields: Record<string, unknown>,
-  limits: Record<string, readonly [label: string, max: number]>,
+  limits: TextLimits,
+  current?: Record<string, unknown>,
 ): string | undefined {
   for (const [key, [label, max]] of Object.entries(limits)) {
     const value = fields[key];
-    if (typeof value === 'string' && value.trim().length > max) {
-      return `${label} aceita no máximo ${max} caracteres.`;
-    }
+    if (value === undefined || (current !== undefined && value === current[key])) continue;
+    if (typeof value !== 'string') return `${label} precisa ser um texto.`;
+    if (value.length > max) return `${label} aceita no máximo ${max} caracteres.`;
   }
   return undefined;
 }
 
-/** The fields as a client may set them: the id and the server-kept fields are never taken from a body. */
-export function clientFields(
+/** The colours the screens draw: a six-digit hex text. */
+export const isColor = (value: unknown): boolean =>
+  typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value);
+
+/** The refusal for a colour that is set (or changed) to anything but a six-digit hex text. */
+export function colorRefusal(
+  fields: Record<string, unknown>,
+  current?: Record<string, unknown>,
+): string | undefined {
+  const color = fields.color;
+  if (color === undefined || (current !== undefined && color === current.color)) return undefined;
+  return isColor(color) ? undefined : 'Informe uma cor válida.';
+}
+
+/** Whether the field is absent or one of `allowed`; a stored value an edit keeps passes too. */
+export function isOneOf(
+  fields: Record<string, unknown>,
+  key: string,
+  allowed: readonly unknown[],
+  current?: Record<string, unknown>,
+): boolean {
+  const value = fields[key];
+  return value === undefined || allowed.includes(value) || (current !== undefined && value === current[key]);
+}
+
+/** The amount fields as numbers rounded to whole centavos, so each check sees what will be stored. */
+export function inCents(fields: Record<string, unknown>, money: readonly string[]): Record<string, unknown> {
+  const rounded = { ...fields };
+  for (const key of money) {
+    const value = rounded[key];
+    if (typeof value === 'number' && Number.isFinite(value)) rounded[key] = toCents(value) / 100;
+  }
+  return rounded;
+}
+
+/** The fields of a body its route knows; any other key is dropped, never stored. */
+export function knownFields(
   body: Record<string, unknown>,
-  serverKept: readonly string[],
+  known: readonly string[],
 ): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (key !== 'id' && key !== '__proto__' && !serverKept.includes(key)) fields[key] = value;
+  for (const key of known) {
+    if (Object.hasOwn(body, key)) fields[key] = body[key];
   }
   return fields;
 }

@@ -113,6 +113,11 @@ async function apply(w: Write, accountId: string, cardId: string) {
         status: 'open',
         ...(w.installments > 1 ? { installments: w.installments, currentInstallment: 1 } : {}),
       });
+      // A purchase too small to give each installment a centavo is refused, and changes nothing.
+      if (w.cents < w.installments) {
+        expect(answer.status).toBe(400);
+        return;
+      }
       // The installments add up to the purchase, to the centavo.
       expect(answer.data).toHaveLength(w.installments);
       expect(answer.data.reduce((sum, e) => sum + toCents(Number(e.amount)), 0)).toBe(w.cents);

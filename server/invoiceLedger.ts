@@ -2,6 +2,7 @@ import { toCents } from '../app/lib/cents.ts';
 import { clampedDay, monthKeyOfOrdinal, monthOrdinalOfKey } from '../app/lib/days.ts';
 import { invoiceCycleForDate, invoiceCycleForKey, type InvoiceCycle } from '../app/lib/invoiceCycle.ts';
 import { bookEntry, dropEntry } from './ledger.ts';
+import { balanceRefusal, cardRefusal, dropRefusal } from './runningTotals.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 // Cycles are derived from each purchase's date under the card's current days, with the same functions
@@ -69,6 +70,15 @@ export function refreshUsage(store: Store, userId: string, cardId: unknown): voi
 
 export const isInvoiceEntry = (entry: Record<string, unknown>): boolean =>
   typeof entry.invoiceMonth === 'string';
+
+/** What a payment entry drops once its card is gone, to be an ordinary entry. */
+export const PLAIN_ENTRY = { invoiceMonth: null, cardId: null } as const;
+
+/** The card whose invoice an entry pays, while that card exists. */
+export function invoiceCardOf(store: Store, userId: string, entry: StoredRecord): StoredRecord | undefined {
+  if (!isInvoiceEntry(entry) || typeof entry.cardId !== 'string') return undefined;
+  return store.get(userId, 'creditCards', entry.cardId);
+}
 
 /** The open purchases of each of the card's cycles, by cycle key. */
 export function openInvoiceTotals(store: Store, userId: string, card: StoredRecord): Map<string, number> {
@@ -151,6 +161,25 @@ export function payInvoice(
   refreshUsage(store, userId, card.id);
   syncInvoiceEntries(store, userId, card.id);
   return entry;
+}
+
+/** The refusal when undoing the payment would take the balance or the cards' figures past their limit. */
+export function undoRefusal(store: Store, userId: string, entry: StoredRecord): string | undefined {
+  const reopened = sumCents(store.list(userId, 'cardExpenses').filter((e) => e.paidBy === entry.id)) / 100;
+  const cardId = String(entry.cardId);
+  return dropRefusal(store, userId, [entry]) ?? cardRefusal(store, userId, { cardId, opened: reopened });
+}
+
+/** The refusal when paying the card's cycle `month` from the account would take its balance too far. */
+export function paymentRefusal(
+  store: Store,
+  userId: string,
+  card: StoredRecord,
+  month: string,
+  accountId: string,
+): string | undefined {
+  const total = openInvoiceTotals(store, userId, card).get(month) ?? 0;
+  return balanceRefusal(store, userId, [[accountId, -total]]);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { clampedDay, dayNumber, dayOfNumber, monthOrdinalOfKey } from '../app/lib/days.ts';
-import { plannedLaunches, type RecurrencePeriod } from '../app/lib/recurrence.ts';
+import { plannedLaunches, type RecurrencePeriod, type SeriesSchedule } from '../app/lib/recurrence.ts';
 import { serverToday } from './clock.ts';
 import { bookEntry, type EntryFields } from './ledger.ts';
 import type { Store, StoredRecord } from './store.ts';
@@ -36,13 +36,54 @@ export function occurrenceFields(series: StoredRecord): SharedFields {
   };
 }
 
-const scheduleOf = (series: StoredRecord) => ({
+const scheduleOf = (series: StoredRecord): SeriesSchedule => ({
   period: series.period as RecurrencePeriod,
   startDate: String(series.startDate),
   occurrences: typeof series.occurrences === 'number' ? series.occurrences : null,
   occurrencesDone: typeof series.occurrencesDone === 'number' ? series.occurrencesDone : 0,
   active: series.active === true,
+  ...(typeof series.lastRun === 'string' ? { lastRun: series.lastRun } : {}),
+  ...(typeof series.rescheduledOn === 'string' ? { rescheduledOn: series.rescheduledOn } : {}),
 });
+
+export const seriesOccurrences = (store: Store, userId: string, seriesId: string): StoredRecord[] =>
+  store.list(userId, 'transactions').filter((entry) => entry.recurringId === seriesId);
+
+/** Whether the changes move the series' days: a new start date or a new period. */
+export function movesSchedule(series: StoredRecord, changes: Record<string, unknown>): boolean {
+  const start = typeof changes.startDate === 'string' ? changes.startDate.slice(0, 10) : undefined;
+  return (
+    (start !== undefined && start !== series.startDate) ||
+    (changes.period !== undefined && changes.period !== series.period)
+  );
+}
+
+export type Rescheduled = {
+  /** The pending occurrences that give way to the new schedule. */
+  dropped: string[];
+  /** What the series keeps of its launches: the count, the latest day and the day of the change. */
+  fields: { occurrencesDone: number; lastRun: string | null; rescheduledOn: string };
+};
+
+/**
+ * A new start or period on `day`: confirmed occurrences, and those dated before that day, stay and
+ * keep counting; the pending ones from that day on are dropped, and the new schedule launches after
+ * the latest one kept, never before `day`, so no day is booked twice and none before the edit.
+ */
+export function rescheduled(store: Store, userId: string, series: StoredRecord, day: string): Rescheduled {
+  const occurrences = seriesOccurrences(store, userId, series.id);
+  const gone = (entry: StoredRecord) => entry.status === 'pending' && String(entry.date) >= day;
+  const kept = occurrences.filter((entry) => !gone(entry)).map((entry) => String(entry.date));
+  const dropped = occurrences.filter(gone).map((entry) => entry.id);
+  return {
+    dropped,
+    fields: {
+      occurrencesDone: Math.max(0, scheduleOf(series).occurrencesDone - dropped.length),
+      lastRun: kept.length > 0 ? kept.reduce((latest, date) => (date > latest ? date : latest)) : null,
+      rescheduledOn: day,
+    },
+  };
+}
 
 /**
  * Launches what one series owes by today: every occurrence dated up to today plus the horizon, each

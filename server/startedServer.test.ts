@@ -1,7 +1,19 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isProductionBuild } from '../scripts/buildStamp.ts';
 import { httpUser, startServer, type StartedServer } from './testing/startedServer.ts';
 
 // These start the app as `npm start` does, in a process of its own.
@@ -65,7 +77,7 @@ describe('the server started as npm start does', () => {
           .call('POST', '/transactions', {
             type: 'expense',
             amount: 1.1 + n / 100,
-            description: 'x'.repeat(2000),
+            description: 'x'.repeat(80),
             date: '2026-01-05',
             status: 'confirmed',
             accountId: account.id,
@@ -124,6 +136,25 @@ describe('the server started as npm start does', () => {
     expect((await ana.call<unknown[]>('GET', '/accounts')).data).toHaveLength(1);
   }, 60_000);
 
+  it('sends the page and its scripts compressed to a client that accepts it', async () => {
+    running = await startServer(dataFile);
+    const encodingOf = (path: string, accept?: string) =>
+      new Promise<string | undefined>((done, failed) => {
+        const headers = accept ? { 'Accept-Encoding': accept } : {};
+        get(`${running!.baseUrl}${path}`, { headers }, (reply) => {
+          reply.resume();
+          done(reply.headers['content-encoding']);
+        }).once('error', failed);
+      });
+    const { scripts, sources } = await servedScripts(running.baseUrl);
+    expect(scripts.length).toBeGreaterThan(0);
+    const paths = ['/', sources[0]!];
+    for (const encoding of await Promise.all(paths.map((path) => encodingOf(path, 'gzip, deflate, br')))) {
+      expect(['br', 'gzip']).toContain(encoding);
+    }
+    expect(await Promise.all(paths.map((path) => encodingOf(path)))).toEqual([undefined, undefined]);
+  }, 60_000);
+
   it('prints a recovery e-mail with its link to the console', async () => {
     running = await startServer(dataFile);
     await httpUser(running.baseUrl, 'ana@example.com');
@@ -136,4 +167,60 @@ describe('the server started as npm start does', () => {
       new RegExp(`ana@example\\.com[\\s\\S]*${running.baseUrl}/auth/v1/verify\\?token=[\\w-]+&type=recovery`),
     );
   }, 60_000);
+});
+
+/** Every file under a folder with its change time; empty when there is no folder. */
+function snapshot(folder: string): Record<string, number> {
+  if (!existsSync(folder)) return {};
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' });
+  return Object.fromEntries(files.map((file) => [file, statSync(join(folder, file)).mtimeMs]));
+}
+
+/** The scripts the served page loads first, as the server sends them. */
+async function servedScripts(
+  baseUrl: string,
+): Promise<{ page: string; sources: string[]; scripts: string[] }> {
+  const page = await (await fetch(`${baseUrl}/`)).text();
+  const sources = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((found) => found[1]!);
+  const scripts = await Promise.all(sources.map(async (src) => (await fetch(`${baseUrl}${src}`)).text()));
+  return { page, sources, scripts };
+}
+
+// Only React's development build carries this line.
+const DEVELOPMENT_REACT = 'Download the React DevTools';
+
+describe('what the start command serves', () => {
+  it('never writes dist/ from a test, and the tests’ own build is a production one', async () => {
+    const dist = resolve(import.meta.dirname, '..', 'dist');
+    const before = snapshot(dist);
+    running = await startServer(dataFile);
+    expect(snapshot(dist)).toEqual(before);
+    const { scripts } = await servedScripts(running.baseUrl);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.some((script) => script.includes(DEVELOPMENT_REACT))).toBe(false);
+  }, 60_000);
+
+  it.each<[string, { production: boolean } | undefined, boolean]>([
+    ['a development build', { production: false }, true],
+    ['a build that does not say what it is', undefined, true],
+    ['a production build newer than the sources', { production: true }, false],
+  ])(
+    'on finding %s, rebuilds it unless it is a fresh production build',
+    async (_case, stamp, rebuilds) => {
+      const outDir = join(folder, 'build');
+      mkdirSync(outDir);
+      writeFileSync(join(outDir, 'index.html'), '<!doctype html><title>found</title>');
+      if (stamp) writeFileSync(join(outDir, '.tervala-build.json'), JSON.stringify(stamp));
+      const later = new Date(Date.now() + 3_600_000);
+      utimesSync(join(outDir, 'index.html'), later, later);
+
+      running = await startServer(dataFile, { TERVALA_OUT_DIR: outDir });
+      expect(running.output().includes('Building the app…')).toBe(rebuilds);
+      expect(isProductionBuild(outDir)).toBe(true);
+      const { page, scripts } = await servedScripts(running.baseUrl);
+      expect(page.includes('<title>found</title>')).toBe(!rebuilds);
+      expect(scripts.some((script) => script.includes(DEVELOPMENT_REACT))).toBe(false);
+    },
+    60_000,
+  );
 });

@@ -13,6 +13,9 @@ async function signUp(backend: Backend, email: string) {
   return { id: session.user.id, token: session.access_token };
 }
 
+const MiB = 1024 * 1024;
+type Failure = { statusCode: string; error: string; message: string };
+
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 type File = { bytes: Uint8Array<ArrayBuffer>; type: string };
@@ -119,6 +122,77 @@ describe('storage bucket "avatars"', () => {
       }),
     );
     expect(reply.status).toBe(413);
+  });
+
+  it.each<[string, string, (me: string) => string, number]>([
+    ['an upload to "avatars"', 'POST', (me) => `object/avatars/${me}/a.png`, 5 * MiB],
+    ['an upload to "reports"', 'POST', (me) => `object/reports/${me}/a.pdf`, 20 * MiB],
+    ['a listing', 'POST', () => 'object/list/reports', MiB],
+    ['a removal', 'DELETE', () => 'object/reports', MiB],
+  ])('stops reading a chunked body of %s once it passes the limit', async (_case, method, pathOf, limit) => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const chunk = new Uint8Array(64 * 1024);
+    let read = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (read >= 100 * MiB) return controller.close();
+          read += chunk.length;
+          controller.enqueue(chunk);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const reply = await backend.app.fetch(
+      new Request(`http://local/storage/v1/${pathOf(ana.id)}`, {
+        method,
+        headers: { Authorization: `Bearer ${ana.token}`, 'Content-Type': 'image/png' },
+        body,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    expect(reply.status).toBe(413);
+    expect(await reply.json()).toMatchObject({ statusCode: '413', error: 'payload_too_large' });
+    expect(read).toBeLessThan(limit + MiB);
+  });
+
+  it.each([
+    [
+      'a name past the length a path may have',
+      (me: string) => `${me}/${'a'.repeat(600)}.png`,
+      400,
+      'O caminho do arquivo passa de 512 caracteres.',
+    ],
+    ['an empty folder name', (me: string) => `${me}//a.png`, 400, 'Caminho de arquivo inválido.'],
+    ['another user’s folder', () => 'outra-pessoa/a.png', 403, 'Só é possível acessar a sua pasta.'],
+  ])('says what is wrong with %s', async (_case, pathOf, status, message) => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const reply = await upload(backend, ana.token, pathOf(ana.id), file(PNG, 'image/png'));
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toMatchObject({ statusCode: String(status), message });
+  });
+
+  it('answers in pt-BR for a file that exists or is missing, a bucket that does not exist and a big file', async () => {
+    const backend = createBackend({ mode: 'test' });
+    const ana = await signUp(backend, 'ana@example.com');
+    const path = `${ana.id}/a.png`;
+    await upload(backend, ana.token, path, file(PNG, 'image/png'));
+    const answers = [
+      await upload(backend, ana.token, path, file(PNG, 'image/png'), false),
+      await read(backend, `${ana.id}/b.png`),
+      await upload(backend, ana.token, path, file(PNG, 'image/png'), true, 'fotos'),
+      await upload(backend, ana.token, path, file(new Uint8Array(5 * MiB + 1), 'image/png')),
+    ];
+    expect(
+      await Promise.all(answers.map(async (a) => [a.status, ((await a.json()) as Failure).message])),
+    ).toEqual([
+      [409, 'Já existe um arquivo com esse nome.'],
+      [404, 'Arquivo não encontrado.'],
+      [404, 'Esse espaço de arquivos não existe.'],
+      [413, 'O arquivo passa de 5 MB.'],
+    ]);
   });
 
   it('refuses an upload without a session, and removes nothing of another user', async () => {

@@ -1,4 +1,5 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { StoredRecord, Store } from './store.ts';
 import { verifyAccessToken } from './tokens.ts';
 
@@ -16,7 +17,7 @@ const BUCKETS: Record<string, Bucket> = {
   avatars: {
     maxBytes: 5 * 1024 * 1024,
     types: /^image\/(png|jpeg|webp|gif|bmp)$/,
-    typeMessage: 'Envie uma imagem.',
+    typeMessage: 'Envie uma imagem PNG, JPG, WEBP, GIF ou BMP.',
     publicRead: true,
   },
   reports: {
@@ -35,31 +36,76 @@ const OBJECTS_OWNER = 'storage';
 
 type Failure = { status: 400 | 401 | 403 | 404 | 409 | 413 | 415; error: string; message: string };
 
+/** A refusal in the shape the storage client reads: its `message` is what the user sees. */
 const storageError = (c: Context, { status, error, message }: Failure) =>
   c.json({ statusCode: String(status), error, message }, status);
 
-const tooLarge = (c: Context) =>
-  storageError(c, { status: 413, error: 'payload_too_large', message: 'Arquivo grande demais.' });
-
+const MiB = 1024 * 1024;
 // What the multipart frame around the file may add to the body's length.
 const MULTIPART_ROOM = 64 * 1024;
+// The listing and removal bodies are a few paths and options.
+const JSON_BODY_BYTES = MiB;
+const MAX_PATH_LENGTH = 512;
 
-const NOT_FOUND: Failure = { status: 404, error: 'not_found', message: 'Object not found' };
-const NO_SESSION: Failure = { status: 401, error: 'unauthorized', message: 'Sessão inválida.' };
+const fileTooLarge = (maxBytes: number): Failure => ({
+  status: 413,
+  error: 'payload_too_large',
+  message: `O arquivo passa de ${maxBytes / MiB} MB.`,
+});
+const BODY_TOO_LARGE: Failure = {
+  status: 413,
+  error: 'payload_too_large',
+  message: 'O corpo da requisição passa de 1 MiB.',
+};
+
+const NOT_FOUND: Failure = { status: 404, error: 'not_found', message: 'Arquivo não encontrado.' };
+const NO_BUCKET: Failure = {
+  status: 404,
+  error: 'not_found',
+  message: 'Esse espaço de arquivos não existe.',
+};
+const NO_SESSION: Failure = { status: 401, error: 'unauthorized', message: 'Sessão inválida ou expirada.' };
 const OTHER_FOLDER: Failure = {
   status: 403,
   error: 'forbidden',
   message: 'Só é possível acessar a sua pasta.',
 };
+const BAD_PATH: Failure = { status: 400, error: 'invalid_name', message: 'Caminho de arquivo inválido.' };
+const LONG_PATH: Failure = {
+  status: 400,
+  error: 'invalid_name',
+  message: `O caminho do arquivo passa de ${MAX_PATH_LENGTH} caracteres.`,
+};
+const TAKEN: Failure = { status: 409, error: 'Duplicate', message: 'Já existe um arquivo com esse nome.' };
 
-/** Whether a clean path lies inside the folder named by the user's id. */
-const inOwnFolder = (path: string, userId: string) => path.split('/')[0] === userId && path.includes('/');
+/**
+ * Reads at most `limit` bytes of a body, refusing it with 413 as soon as it passes them, whether or not
+ * it declares its length.
+ */
+const limited = (limit: (c: Context) => { bytes: number; failure: Failure }): MiddlewareHandler => {
+  return (c, next) => {
+    const { bytes, failure } = limit(c);
+    return bodyLimit({ maxSize: bytes, onError: (c) => storageError(c, failure) })(c, next);
+  };
+};
 
-/** A path inside a bucket: folders of plain names, no "." or ".." parts, no empty parts. */
-function cleanPath(raw: string): string | undefined {
+const jsonBody = limited(() => ({ bytes: JSON_BODY_BYTES, failure: BODY_TOO_LARGE }));
+
+const uploadBody = limited((c) => {
+  const maxBytes = bucketOf(c.req.param('bucket') ?? '')?.maxBytes ?? 0;
+  return { bytes: maxBytes + MULTIPART_ROOM, failure: fileTooLarge(maxBytes) };
+});
+
+/**
+ * Why a path cannot be used by this user, or nothing: it must be at most 512 characters of folders of
+ * plain names (no "." or ".." parts, no empty ones) inside the user's own folder.
+ */
+function pathProblem(raw: string, userId: string, folder = false): Failure | undefined {
+  if (raw.length > MAX_PATH_LENGTH) return LONG_PATH;
   const parts = raw.split('/');
-  const ok = parts.every((part) => part !== '' && part !== '.' && part !== '..' && !part.includes('\\'));
-  return ok && raw.length <= 512 ? raw : undefined;
+  if (parts[0] !== userId || parts.some((part) => part === '.' || part === '..')) return OTHER_FOLDER;
+  if (!folder && parts.length < 2) return OTHER_FOLDER;
+  return parts.some((part) => part === '' || part.includes('\\')) ? BAD_PATH : undefined;
 }
 
 function findObject(store: Store, bucket: string, path: string): StoredRecord | undefined {
@@ -137,41 +183,38 @@ export function createStorage(store: Store): Hono {
   const storage = new Hono();
 
   // A user lists and reads only their own folder.
-  storage.post('/object/list/:bucket', async (c) => {
+  storage.post('/object/list/:bucket', jsonBody, async (c) => {
     const bucketName = c.req.param('bucket');
-    if (!bucketOf(bucketName))
-      return storageError(c, { status: 404, error: 'not_found', message: 'Bucket not found' });
+    if (!bucketOf(bucketName)) return storageError(c, NO_BUCKET);
     const userId = callerOf(store, c);
     if (!userId) return storageError(c, NO_SESSION);
     const options = (await c.req.json().catch(() => ({}))) as ListOptions;
     const folder = typeof options.prefix === 'string' ? options.prefix.replace(/\/+$/, '') : '';
-    if (folder.split('/')[0] !== userId || !cleanPath(folder)) return storageError(c, OTHER_FOLDER);
+    const problem = pathProblem(folder, userId, true);
+    if (problem) return storageError(c, problem);
     return c.json(listFolder(store.list(OBJECTS_OWNER, bucketName), folder, options));
   });
 
-  storage.post('/object/:bucket/:path{.+}', async (c) => {
+  storage.post('/object/:bucket/:path{.+}', uploadBody, async (c) => {
     const bucketName = c.req.param('bucket');
     const bucket = bucketOf(bucketName);
-    if (!bucket) return storageError(c, { status: 404, error: 'not_found', message: 'Bucket not found' });
+    if (!bucket) return storageError(c, NO_BUCKET);
     const userId = callerOf(store, c);
     if (!userId) return storageError(c, NO_SESSION);
-    const path = cleanPath(c.req.param('path'));
+    const path = c.req.param('path');
     // A user writes only inside the folder named by their own id.
-    if (!path || !inOwnFolder(path, userId)) return storageError(c, OTHER_FOLDER);
-    // A body far above the limit is refused before it is read.
-    if (Number(c.req.header('Content-Length') ?? 0) > bucket.maxBytes + MULTIPART_ROOM) return tooLarge(c);
+    const problem = pathProblem(path, userId);
+    if (problem) return storageError(c, problem);
     const file = await uploadedFile(c);
     if (!file || !bucket.types.test(file.type)) {
       return storageError(c, { status: 415, error: 'invalid_mime_type', message: bucket.typeMessage });
     }
-    if (file.bytes.length > bucket.maxBytes) return tooLarge(c);
+    if (file.bytes.length > bucket.maxBytes) return storageError(c, fileTooLarge(bucket.maxBytes));
     const existing = findObject(store, bucketName, path);
     const now = new Date().toISOString();
     const fields = { contentType: file.type, base64: file.bytes.toString('base64'), size: file.bytes.length };
     if (existing) {
-      if (c.req.header('x-upsert') !== 'true') {
-        return storageError(c, { status: 409, error: 'Duplicate', message: 'The resource already exists' });
-      }
+      if (c.req.header('x-upsert') !== 'true') return storageError(c, TAKEN);
       store.merge(OBJECTS_OWNER, bucketName, existing.id, { ...fields, updatedAt: now });
     } else {
       store.insert(OBJECTS_OWNER, bucketName, {
@@ -188,11 +231,11 @@ export function createStorage(store: Store): Hono {
 
   function readOwn(c: Context) {
     const bucketName = c.req.param('bucket') ?? '';
-    if (!bucketOf(bucketName)) return storageError(c, NOT_FOUND);
+    if (!bucketOf(bucketName)) return storageError(c, NO_BUCKET);
     const userId = callerOf(store, c);
     if (!userId) return storageError(c, NO_SESSION);
     const path = c.req.param('path') ?? '';
-    const object = inOwnFolder(path, userId) ? findObject(store, bucketName, path) : undefined;
+    const object = !pathProblem(path, userId) ? findObject(store, bucketName, path) : undefined;
     if (!object) return storageError(c, NOT_FOUND);
     return c.body(Buffer.from(String(object.base64), 'base64'), 200, {
       'Content-Type': String(object.contentType),
@@ -220,9 +263,9 @@ export function createStorage(store: Store): Hono {
   storage.get('/object/authenticated/:bucket/:path{.+}', (c) => readOwn(c));
   storage.get('/object/:bucket/:path{.+}', (c) => readOwn(c));
 
-  storage.delete('/object/:bucket', async (c) => {
+  storage.delete('/object/:bucket', jsonBody, async (c) => {
     const bucketName = c.req.param('bucket');
-    if (!bucketOf(bucketName)) return storageError(c, NOT_FOUND);
+    if (!bucketOf(bucketName)) return storageError(c, NO_BUCKET);
     const userId = callerOf(store, c);
     if (!userId) return storageError(c, NO_SESSION);
     const body = (await c.req.json().catch(() => ({}))) as { prefixes?: unknown };

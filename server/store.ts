@@ -1,10 +1,12 @@
 // The rule for route code: read records with `get`/`list`, change them only with `insert`, `put`, `merge`,
 // `remove` and `clearUser`, and never keep a record across an `await`. Everything is held in memory and in
 // one SQLite database; each change marks its record, and `commit()` writes every marked record in one
-// transaction. The backend commits after each request, before the answer leaves, so an acknowledged write
-// is on disk. Records handed out are watched, so setting a top-level field of one is caught as well; a
+// transaction. The backend runs each request through `inRequest`, which commits before the answer leaves,
+// so an acknowledged write is on disk; a commit that fails puts every marked record back as the database
+// holds it. Records handed out are watched, so setting a top-level field of one is caught as well; a
 // change inside a nested array or object is not: assign the field a new value instead.
 import Database from 'libsql';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -70,7 +72,83 @@ const targets = new WeakMap<object, object>();
 export const unwatched = <T>(value: T): T =>
   value && typeof value === 'object' ? ((targets.get(value) as T | undefined) ?? value) : value;
 
+/**
+ * The rows of a map one level above them, in the map's own order, kept beside it once it has been listed:
+ * reading a large map's values again each time costs more than keeping them.
+ */
+const listings = new WeakMap<object, Map<string, StoredRecord>>();
+
+function listingOf(map: Keyed<StoredRecord>): Map<string, StoredRecord> {
+  const plain = unwatched(map);
+  let listing = listings.get(plain);
+  if (!listing) {
+    listing = new Map(Object.entries(plain));
+    listings.set(plain, listing);
+  }
+  return listing;
+}
+
+/** The JSON text of each record handed out, as the database holds it, until the record changes. */
+const texts = new WeakMap<object, string>();
+
+/** A value's JSON text ("null" where JSON has none); a stored record's comes ready from the store. */
+export function jsonText(value: unknown): string {
+  const ready = value && typeof value === 'object' ? texts.get(value) : undefined;
+  return ready ?? JSON.stringify(unwatched(value)) ?? 'null';
+}
+
 const blank = <T>(): Keyed<T> => Object.create(null) as Keyed<T>;
+
+const listKey = (userId: string, name: string) => `${userId}\u0000${name}`;
+
+/** One request's share of the changes not yet committed; `lost` once a failure dropped them. */
+type Unit = { lost: boolean };
+
+/** A request's changes were dropped, by its own failed commit or by another's that held them too. */
+export class UnsavedChanges extends Error {
+  constructor(cause?: unknown) {
+    super('the changes of this request could not be saved', { cause });
+  }
+}
+
+/**
+ * The rows of a table (one key level) looked up by one field's value: each row's value is kept, so a
+ * row that changes or goes leaves the value it had.
+ */
+class FieldIndex {
+  private readonly valueOf = new Map<string, string>();
+  private readonly rowsOf = new Map<string, Set<string>>();
+
+  constructor(private readonly field: string) {}
+
+  update(row: string, record: unknown): void {
+    const before = this.valueOf.get(row);
+    const raw = record && typeof record === 'object' ? (record as Keyed<unknown>)[this.field] : undefined;
+    const after = typeof raw === 'string' ? raw : undefined;
+    if (before === after) return;
+    if (before !== undefined) {
+      const rows = this.rowsOf.get(before)!;
+      rows.delete(row);
+      if (rows.size === 0) this.rowsOf.delete(before);
+      this.valueOf.delete(row);
+    }
+    if (after !== undefined) {
+      this.valueOf.set(row, after);
+      const rows = this.rowsOf.get(after) ?? new Set<string>();
+      rows.add(row);
+      this.rowsOf.set(after, rows);
+    }
+  }
+
+  rows(value: string): ReadonlySet<string> {
+    return this.rowsOf.get(value) ?? new Set();
+  }
+
+  clear(): void {
+    this.valueOf.clear();
+    this.rowsOf.clear();
+  }
+}
 
 export type StoreOptions = {
   /** The SQLite database; in memory only when absent. */
@@ -84,7 +162,18 @@ export class Store {
   private readonly db: Database.Database;
   private readonly upserts: Record<Table, Database.Statement>;
   private readonly deletes: Record<Table, Database.Statement>;
+  private readonly reads: Record<Table, Database.Statement>;
   private readonly dirty = new Map<string, { table: Table; keys: string[] }>();
+  private readonly units = new AsyncLocalStorage<Unit>();
+  /** The requests whose changes are marked and not yet committed. */
+  private readonly pending = new Set<Unit>();
+  /** The JSON text of each collection listed since its last change, by `listKey`. */
+  private readonly listTexts = new Map<string, Buffer>();
+  /** Users by address and refresh tokens by session, so neither lookup reads them all. */
+  private readonly indexes: Partial<Record<Table, FieldIndex>> = {
+    users: new FieldIndex('email'),
+    refresh_tokens: new FieldIndex('sessionId'),
+  };
   private counterDirty = false;
   private counter = 0;
   private roots!: {
@@ -126,8 +215,10 @@ export class Store {
         `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}, body) VALUES (${keys.map(() => '?').join(', ')}, ?)`,
       ),
     );
-    this.deletes = each((table, keys) =>
-      this.db.prepare(`DELETE FROM ${table} WHERE ${keys.map((k) => `${k} = ?`).join(' AND ')}`),
+    const where = (keys: readonly string[]) => keys.map((k) => `${k} = ?`).join(' AND ');
+    this.deletes = each((table, keys) => this.db.prepare(`DELETE FROM ${table} WHERE ${where(keys)}`));
+    this.reads = each((table, keys) =>
+      this.db.prepare(`SELECT body FROM ${table} WHERE ${where(keys)}`).raw(),
     );
     const fresh = this.meta('secret') === undefined;
     if (fresh) this.setUp(legacy);
@@ -175,15 +266,21 @@ export class Store {
   }
 
   private load(): void {
+    for (const index of Object.values(this.indexes)) index.clear();
+    // Each row's text stays beside it, so a list is answered without serialising it again.
+    const bodies = new WeakMap<object, string>();
     const tree = (table: Table, depth: number) => {
       const root = blank<unknown>();
       const columns = [...TABLES[table], 'body'].join(', ');
       for (const row of this.db.prepare(`SELECT ${columns} FROM ${table}`).raw().all() as string[][]) {
         let map = root;
         for (const key of row.slice(0, depth - 1)) map = (map[key] ??= blank()) as Keyed<unknown>;
-        map[row[depth - 1]!] = JSON.parse(row[depth]!) as unknown;
+        const record = JSON.parse(row[depth]!) as unknown;
+        if (record && typeof record === 'object') bodies.set(record, row[depth]!);
+        map[row[depth - 1]!] = record;
+        if (depth === 1) this.indexes[table]?.update(row[0]!, record);
       }
-      return this.watch(table, [], depth, root);
+      return this.watch(table, [], depth, root, bodies);
     };
     this.roots = {
       records: tree('records', 3) as Store['roots']['records'],
@@ -196,6 +293,14 @@ export class Store {
 
   private mark(table: Table, keys: string[]): void {
     this.dirty.set(JSON.stringify([table, ...keys]), { table, keys });
+    if (table === 'records') this.listTexts.delete(listKey(keys[0]!, keys[1]!));
+    const unit = this.units.getStore();
+    if (unit) this.pending.add(unit);
+  }
+
+  /** Brings the index of a one-level table up to date with the row as it is now. */
+  private reindex(table: Table, keys: string[]): void {
+    if (keys.length === 1) this.indexes[table]?.update(keys[0]!, this.rowAt(table, keys));
   }
 
   /** Marks every row at or below this place of a table. */
@@ -208,12 +313,18 @@ export class Store {
   }
 
   /** A map `depth` key levels above its rows (0: a row itself) whose changes mark what they touch. */
-  private watch(table: Table, keys: string[], depth: number, value: unknown): unknown {
+  private watch(
+    table: Table,
+    keys: string[],
+    depth: number,
+    value: unknown,
+    bodies?: WeakMap<object, string>,
+  ): unknown {
     if (!value || typeof value !== 'object') return value;
     const target = depth === 0 ? { ...value } : blank<unknown>();
     if (depth > 0) {
       for (const [key, child] of Object.entries(value)) {
-        target[key] = this.watch(table, [...keys, key], depth - 1, child);
+        target[key] = this.watch(table, [...keys, key], depth - 1, child, bodies);
       }
     }
     const proxy = new Proxy(target, {
@@ -221,12 +332,16 @@ export class Store {
         if (typeof key !== 'string') return Reflect.set(object, key, child);
         if (depth === 0) {
           object[key] = child;
+          texts.delete(proxy);
           this.mark(table, keys);
+          this.reindex(table, keys);
           return true;
         }
         this.markAll(table, [...keys, key], depth - 1, object[key]);
         object[key] = this.watch(table, [...keys, key], depth - 1, child);
         this.markAll(table, [...keys, key], depth - 1, object[key]);
+        this.reindex(table, [...keys, key]);
+        listings.get(object)?.set(key, object[key] as StoredRecord);
         return true;
       },
       deleteProperty: (object, key) => {
@@ -235,10 +350,15 @@ export class Store {
         if (depth === 0) this.mark(table, keys);
         else this.markAll(table, [...keys, key], depth - 1, object[key]);
         delete object[key];
+        if (depth === 0) texts.delete(proxy);
+        listings.get(object)?.delete(key);
+        this.reindex(table, depth === 0 ? keys : [...keys, key]);
         return true;
       },
     });
     targets.set(proxy, target);
+    const body = depth === 0 ? bodies?.get(value) : undefined;
+    if (body !== undefined) texts.set(proxy, body);
     return proxy;
   }
 
@@ -252,20 +372,94 @@ export class Store {
     return value;
   }
 
-  /** Writes every change since the last commit in one transaction. */
+  /**
+   * Writes every change since the last commit in one transaction. When that fails, every marked record
+   * is put back as the database holds it, and the requests that made those changes are told so.
+   */
   commit(): void {
     if (this.dirty.size === 0 && !this.counterDirty) return;
     const marked = [...this.dirty.values()];
-    this.db.transaction(() => {
-      for (const { table, keys } of marked) {
-        const value = this.rowAt(table, keys);
-        if (value === undefined) this.deletes[table].run(...keys);
-        else this.upserts[table].run(...keys, JSON.stringify(value));
-      }
-      if (this.counterDirty) this.setMeta('counter', String(this.counter));
-    })();
+    try {
+      this.db.transaction(() => {
+        for (const { table, keys } of marked) {
+          const row = this.rowAt(table, keys);
+          if (row === undefined) {
+            this.deletes[table].run(...keys);
+            continue;
+          }
+          const text = JSON.stringify(unwatched(row));
+          this.upserts[table].run(...keys, text);
+          if (row && typeof row === 'object') texts.set(row, text);
+        }
+        if (this.counterDirty) this.setMeta('counter', String(this.counter));
+      })();
+    } catch (error) {
+      this.dropChanges();
+      throw error;
+    }
     this.dirty.clear();
     this.counterDirty = false;
+    this.pending.clear();
+  }
+
+  /** Puts every marked record back as the database holds it, and marks the requests that made them lost. */
+  private dropChanges(): void {
+    for (const { table, keys } of this.dirty.values()) {
+      const row = this.reads[table].get(...keys) as string[] | undefined;
+      this.restore(table, keys, row ? (JSON.parse(row[0]!) as unknown) : undefined);
+    }
+    this.counter = Number(this.meta('counter') ?? 0);
+    for (const unit of this.pending) unit.lost = true;
+    this.dirty.clear();
+    this.counterDirty = false;
+    this.pending.clear();
+  }
+
+  /** Sets a row in memory without marking it: the database already holds it so. */
+  private restore(table: Table, keys: string[], value: unknown): void {
+    let map = unwatched(this.roots[table]) as Keyed<unknown>;
+    for (const [level, key] of keys.slice(0, -1).entries()) {
+      if (!Object.hasOwn(map, key)) {
+        if (value === undefined) return;
+        map[key] = this.watch(table, keys.slice(0, level + 1), keys.length - level - 1, blank());
+      }
+      map = unwatched(map[key]) as Keyed<unknown>;
+    }
+    const row = keys.at(-1)!;
+    if (value === undefined) {
+      delete map[row];
+      listings.get(map)?.delete(row);
+    } else {
+      map[row] = this.watch(table, keys, 0, value);
+      listings.get(map)?.set(row, map[row] as StoredRecord);
+    }
+    if (table === 'records') this.listTexts.delete(listKey(keys[0]!, keys[1]!));
+    this.reindex(table, keys);
+  }
+
+  /**
+   * Runs one request's work and commits what it changed before returning. Work that reports a failure
+   * (false, or a throw) has its changes dropped instead. Rejects with `UnsavedChanges` when the changes
+   * of a successful work could not be saved, by its own commit or by another request's that held them.
+   */
+  async inRequest(work: () => Promise<boolean>): Promise<void> {
+    const unit: Unit = { lost: false };
+    let succeeded = false;
+    try {
+      succeeded = await this.units.run(unit, work);
+    } finally {
+      if (succeeded) this.commitFor(unit);
+      else if (this.pending.has(unit)) this.dropChanges();
+    }
+  }
+
+  private commitFor(unit: Unit): void {
+    try {
+      this.commit();
+    } catch (error) {
+      throw new UnsavedChanges(error);
+    }
+    if (unit.lost) throw new UnsavedChanges();
   }
 
   close(): void {
@@ -292,12 +486,12 @@ export class Store {
 
   /** A session lives while it holds a refresh token: signing out ends it, refreshing keeps it. */
   sessionIsLive(sessionId: string): boolean {
-    return Object.values(this.refreshTokens).some((entry) => entry.sessionId === sessionId);
+    return this.indexes.refresh_tokens!.rows(sessionId).size > 0;
   }
 
   userByEmail(email: string): AuthUser | undefined {
-    const wanted = email.trim().toLowerCase();
-    return Object.values(this.users).find((u) => u.email === wanted);
+    const [id] = this.indexes.users!.rows(email.trim().toLowerCase());
+    return id === undefined ? undefined : this.users[id];
   }
 
   /** Ids that sort in creation order and never repeat within a store. */
@@ -323,7 +517,20 @@ export class Store {
   }
 
   list(userId: string, name: string): StoredRecord[] {
-    return Object.values(unwatched(this.collection(userId, name)));
+    return [...listingOf(this.collection(userId, name)).values()];
+  }
+
+  /** The JSON text of `list`, as UTF-8; kept until a record of the collection changes. */
+  listJson(userId: string, name: string): Buffer {
+    const key = listKey(userId, name);
+    let text = this.listTexts.get(key);
+    if (!text) {
+      text = Buffer.from(
+        `[${Array.from(listingOf(this.collection(userId, name)).values(), jsonText).join(',')}]`,
+      );
+      this.listTexts.set(key, text);
+    }
+    return text;
   }
 
   get(userId: string, name: string, id: string): StoredRecord | undefined {
@@ -375,6 +582,8 @@ export class Store {
       this.setMeta('counter', '0');
     })();
     this.dirty.clear();
+    this.pending.clear();
+    this.listTexts.clear();
     this.counter = 0;
     this.counterDirty = false;
     this.outbox.length = 0;

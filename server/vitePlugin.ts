@@ -2,7 +2,7 @@ import { getRequestListener } from '@hono/node-server';
 import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { createBackend, type Backend } from './backend.ts';
-import { seedDemo } from './demo.ts';
+import { demoSignInLine, seedDemo } from './demo.ts';
 
 export const BACKEND_PATHS = ['/api/', '/auth/v1/', '/storage/v1/', '/__test/'];
 
@@ -61,10 +61,12 @@ export function backendPlugin({ mode, dataFile }: PluginOptions): Plugin {
   const get = () => {
     if (backend) return backend;
     backend = createBackend({ mode: backendMode, dataFile });
-    // The backend answers once the demo is in place, so nobody sees it half made.
+    // The backend answers once the demo is in place, so nobody sees it half made; only then is it
+    // known which password signs the demo people in.
     if (backendMode !== 'test' && process.env[DEMO_SETTING] === '1') {
-      ready = seedDemo(backend).then(
-        () => undefined,
+      const made = backend;
+      ready = seedDemo(made).then(
+        async (created) => console.log(await demoSignInLine(made, created)),
         (error: unknown) => console.error('[backend] the demo data could not be made:', error),
       );
     }

@@ -22,6 +22,7 @@ const fake = vi.hoisted(() => {
       authClient: { auth },
       signOutSession: vi.fn<() => Promise<void>>(),
       storedSession: vi.fn<() => unknown>(() => null),
+      standingSession: vi.fn<() => unknown>(() => null),
     },
     auth,
     emit: (event: string, session: unknown) => listener?.(event, session),
@@ -79,6 +80,7 @@ beforeEach(() => {
   fake.auth.getSession.mockResolvedValue({ data: { session: null }, error: null });
   fake.module.signOutSession.mockResolvedValue(undefined);
   fake.module.storedSession.mockReturnValue(null);
+  fake.module.standingSession.mockReturnValue(null);
 });
 
 afterEach(() => {
@@ -137,17 +139,41 @@ describe('AuthProvider start', () => {
     expect(screen.getByText('sessão de bia@ex.com')).toBeInTheDocument();
   });
 
-  it('offline, shows the stored session at once while its renewal waits for the connection', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+  it.each([
+    ['offline', false],
+    ['online, with a service that does not answer', true],
+  ])('%s, shows the stored session at once while its renewal gets no answer', async (_case, online) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     fake.auth.getSession.mockReturnValue(new Promise(() => undefined));
-    fake.module.storedSession.mockReturnValue(aSession('ana@ex.com'));
+    fake.module.standingSession.mockReturnValue(aSession('ana@ex.com'));
     await mount();
     expect(await screen.findByText('sessão de ana@ex.com')).toBeInTheDocument();
     expect(fake.module.signOutSession).not.toHaveBeenCalled();
   });
 
-  it('offline without a stored session waits for the read as before', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+  it('signs the stored session out once its renewal is refused', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const renewal = deferred();
+    fake.auth.getSession.mockReturnValue(
+      renewal.promise.then(() => ({ data: { session: null }, error: serviceError('Invalid Refresh Token') })),
+    );
+    fake.module.standingSession.mockReturnValue(aSession('ana@ex.com'));
+    fake.module.signOutSession.mockImplementation(() => Promise.resolve(fake.emit('SIGNED_OUT', null)));
+    await mount();
+    expect(await screen.findByText('sessão de ana@ex.com')).toBeInTheDocument();
+    await act(() => {
+      renewal.resolve();
+      return renewal.promise;
+    });
+    await vi.waitFor(() => expect(screen.getByText('sem sessão')).toBeInTheDocument());
+    expect(errors).toHaveBeenCalledWith(
+      '[auth] getSession retornou erro, forçando signOut:',
+      expect.any(Error),
+    );
+  });
+
+  it('without a session that may stand, waits for the read as before', async () => {
+    fake.module.storedSession.mockReturnValue(aSession('ana@ex.com'));
     const read = deferred();
     fake.auth.getSession.mockReturnValue(read.promise.then(() => ({ data: { session: null }, error: null })));
     await mount();

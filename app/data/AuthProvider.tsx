@@ -1,8 +1,6 @@
 import { isAuthRetryableFetchError } from '@supabase/auth-js';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { onlineManager } from '@tanstack/react-query';
-import { authClient, signOutSession, storedSession } from './authClient';
-import { connectOnlineState } from './onlineState';
+import { authClient, signOutSession, standingSession, storedSession } from './authClient';
 import { clearRecoveryFlag, sessionFacts, setStoredSession, subscribeSessionFacts } from './sessionStore';
 import { AuthContext, type AuthContextValue } from './useAuth';
 
@@ -40,15 +38,15 @@ const operations: Operations = {
 };
 
 /**
- * Reads the stored session; `shown` ends the restoring. Offline, the stored session stands at once even
- * when its token has expired: its renewal waits for the connection, and meanwhile the saved data and the
- * waiting entries stay reachable. Only a definite refusal of the renewal signs out.
+ * Reads the stored session; `shown` ends the restoring. The stored session stands at once, also when
+ * its token has expired: its renewal may wait for the connection or get no answer from a service out
+ * of reach, and meanwhile the saved data and the waiting entries stay reachable. Only a definite
+ * refusal of the renewal signs out.
  */
 async function restoreSession(shown: () => void): Promise<void> {
-  await connectOnlineState();
-  const stored = storedSession();
-  if (stored && !onlineManager.isOnline()) {
-    setStoredSession(stored);
+  const standing = standingSession();
+  if (standing) {
+    setStoredSession(standing);
     shown();
   }
   try {

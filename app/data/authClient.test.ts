@@ -93,3 +93,25 @@ describe('renewing an expired session without a connection', () => {
     onLine.mockRestore();
   });
 });
+
+describe('the session that stands at start', () => {
+  it.each([
+    ['a plain start', '/', 'u1'],
+    ['a password-recovery link', '/#access_token=other&refresh_token=r&type=recovery', undefined],
+    ['a sign-in code', '/?code=abc', undefined],
+  ])('is the stored one on %s', async (_case, url, standing) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const key = `sb-${new URL(window.location.origin).hostname.split('.')[0]}-auth-token`;
+    localStorage.setItem(key, JSON.stringify({ ...SESSION, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+    window.history.replaceState(null, '', url);
+    vi.resetModules();
+    const { standingSession } = await import('./authClient');
+    window.history.replaceState(null, '', '/');
+    expect(standingSession()?.user.id).toBe(standing);
+  });
+});

@@ -30,6 +30,10 @@ async function renewalWaitsForConnection(input: RequestInfo | URL, init?: Reques
   return fetch(input, init);
 }
 
+// A sign-in link being opened (a password recovery, say) brings its own session, maybe of another
+// user; it is read before the client below consumes it.
+const opensSignInLink = /[#?&](access_token|code|error_description)=/.test(window.location.href);
+
 const key = authPublishableKey();
 
 /**
@@ -58,10 +62,21 @@ const internals = authClient.auth as unknown as StoredSessionAccess;
 export function storedSession(): Session | null {
   try {
     const session = JSON.parse(localStorage.getItem(internals.storageKey) ?? 'null') as Session | null;
-    return session?.user?.id && session.refresh_token ? session : null;
+    return session?.user?.id && session.refresh_token && session.access_token && session.expires_at
+      ? session
+      : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The stored session, to stand at start while the service is asked to renew it: without a
+ * connection, or with a service out of reach, that answer comes late or never. None while a
+ * sign-in link is being opened, whose session is the one that counts.
+ */
+export function standingSession(): Session | null {
+  return opensSignInLink ? null : storedSession();
 }
 
 /**

@@ -57,7 +57,7 @@ const KEY = 'key-of-the-add';
 const startAdd = (on: QueryClient, idempotencyKey = KEY) =>
   void on
     .getMutationCache()
-    .build(on, { mutationKey: ADD_TRANSACTION_KEY, meta: { idempotencyKey } })
+    .build(on, { mutationKey: ADD_TRANSACTION_KEY, meta: { idempotencyKey, placeholderId: 'offline-1' } })
     .execute({ tx: newEntry, recurring: null })
     .catch(() => undefined);
 
@@ -113,7 +113,7 @@ describe('restoring the stored copy', () => {
 
   it('sends an add that was on its way when the app closed again, under the key it was sent with', async () => {
     await leaveCopy('u1', 'sent');
-    expect(stored()?.clientState.mutations[0]?.meta).toEqual({ idempotencyKey: KEY });
+    expect(stored()?.clientState.mutations[0]?.meta?.idempotencyKey).toBe(KEY);
     api.post.mockResolvedValue({ id: 'tx-9' });
     api.get.mockResolvedValue([]);
     saveAndResume(client, persister, await restoreCache(client, persister));
@@ -313,28 +313,35 @@ describe('saving', () => {
   });
 
   it.each([
-    ['an answer that refuses it', new ApiError('Selecione a conta.', 400), []],
-    ['no answer at all', new ApiError('Não foi possível conectar ao servidor.', 0), [KEY]],
-  ])('after a failure with %s, the copy keeps the adds %j', async (_case, failure, kept) => {
-    await restore();
-    api.post.mockRejectedValue(failure);
-    api.get.mockResolvedValue([]);
-    const stop = saveChanges(client, persister);
-    startAdd(client);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(stored()?.clientState.mutations.map((m) => m.meta?.idempotencyKey)).toEqual(kept);
-    stop();
+    ['an answer that refuses it', new ApiError('Selecione a conta.', 400), [], []],
+    ['no answer at all', new ApiError('Não foi possível conectar ao servidor.', 0), [KEY], ['offline-1']],
+  ])(
+    'after a send with %s, the copy keeps the adds %j, listed as %j',
+    async (_case, failure, kept, listed) => {
+      await restore();
+      api.post.mockRejectedValue(failure);
+      api.get.mockResolvedValue([]);
+      const stop = saveChanges(client, persister);
+      startAdd(client);
+      await vi.advanceTimersByTimeAsync(0);
+      const copy = stored()!.clientState;
+      expect(copy.mutations.map((m) => m.meta?.idempotencyKey)).toEqual(kept);
+      const transactions = copy.queries.find((q) => q.queryKey[0] === 'transactions');
+      expect(((transactions?.state.data ?? []) as { id: string }[]).map((t) => t.id)).toEqual(listed);
+      stop();
 
-    // After a restart, a kept add is sent again under its key.
-    client.clear();
-    api.post.mockReset().mockResolvedValue({ id: 'tx-1' });
-    client = createQueryClient({ persist: true });
-    saveAndResume(client, persister, await restoreCache(client, persister));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(api.post.mock.calls.map(([, , headers]) => headers)).toEqual(
-      kept.map((key) => ({ 'Idempotency-Key': key })),
-    );
-  });
+      // After a restart, a kept add is sent again under its key, once: the add of the closed app
+      // went with its cache.
+      client.clear();
+      api.post.mockReset().mockResolvedValue({ id: 'tx-1' });
+      client = createQueryClient({ persist: true });
+      saveAndResume(client, persister, await restoreCache(client, persister));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(api.post.mock.calls.map(([, , headers]) => headers)).toEqual(
+        kept.map((key) => ({ 'Idempotency-Key': key })),
+      );
+    },
+  );
 
   it('writes an add that waits for the connection at once, and keeps the throttle for the lists', async () => {
     await restore();

@@ -10,8 +10,8 @@ import {
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
+import { isAddMutation, isUnanswered } from './addTransactionRequest';
 import { newIdempotencyKey } from './idempotencyKey';
-import { ADD_TRANSACTION_KEY } from './transactionTypes';
 
 export const QUERY_CACHE_STORAGE_KEY = 'tervala:queryCache';
 export const CACHE_BUSTER = '1';
@@ -23,23 +23,10 @@ export type PersistedQueryCache = PersistedClient & { userId?: string };
 
 type StoredMutation = PersistedClient['clientState']['mutations'][number];
 
-const joinKey = (key: readonly unknown[] | undefined) => (key ?? []).join('/');
-const ADD_KEY = joinKey(ADD_TRANSACTION_KEY);
-
-export const isAddMutation = (mutation: Pick<Mutation, 'options'>) =>
-  joinKey(mutation.options.mutationKey) === ADD_KEY;
-
-/**
- * A failure without any answer (the connection broke, or the page went away mid-request): the server
- * may or may not have the entry, so the add is kept and sent again, under its key, after a restart.
- */
-const unanswered = (error: unknown) => {
-  const failure = error as { name?: unknown; status?: unknown } | null;
-  return failure?.name === 'ApiError' && failure.status === 0;
-};
-
+// An add waiting to be sent, or being sent; a copy from an older version may also hold one that
+// failed without an answer. The server may or may not have it, so it goes again under its key.
 const awaitsAnswer = (state: Pick<Mutation['state'], 'status' | 'error'>) =>
-  state.status === 'pending' || (state.status === 'error' && unanswered(state.error));
+  state.status === 'pending' || (state.status === 'error' && isUnanswered(state.error));
 
 /**
  * Only successful lists (never the chat), and every add without an answer yet: one waiting for the
@@ -184,12 +171,16 @@ export function restoreCache(client: QueryClient, persister: CachePersister): Pr
   );
 }
 
-/** The moments after which a copy cannot wait for the throttle: an add queued, and an add answered. */
-const ADD_TURNS = new Set(['pause', 'success', 'error']);
+/**
+ * The moments after which a copy cannot wait for the throttle: an add queued, sent without an answer,
+ * and answered.
+ */
+const ADD_TURNS = new Set(['pause', 'failed', 'success', 'error']);
 
 /**
- * Saves on every change of the cache, throttled, but at once when an add pauses for the connection
- * (after its placeholder is in the list) or gets its answer, so a restart neither loses nor repeats it.
+ * Saves on every change of the cache, throttled, but at once when an add pauses for the connection or
+ * gets no answer (after its placeholder is in the list) or gets its answer, so a restart neither loses
+ * nor repeats it.
  */
 export function saveChanges(client: QueryClient, persister: CachePersister): () => void {
   const save = () => {

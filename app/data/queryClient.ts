@@ -14,13 +14,17 @@ export function retryRead(failureCount: number, error: unknown): boolean {
 
 /** The page's one query cache with the defaults and the central feedback every hook shares. */
 export function createQueryClient({ persist }: { persist: boolean }): QueryClient {
+  const mutationCache: MutationCache = new MutationCache({
+    onMutate: (_variables, mutation) => onWriteStarted(mutation),
+    onSuccess: (_data, _variables, _context, mutation) => onWriteSucceeded(mutation),
+    // A write whose cache was emptied meanwhile (a sign-out) went with it; nobody is told of it.
+    onError: (error, _variables, _context, mutation) => {
+      if (mutationCache.has(mutation)) onWriteFailed(error);
+    },
+  });
   const client = new QueryClient({
     queryCache: new QueryCache({ onError: onReadFailed }),
-    mutationCache: new MutationCache({
-      onMutate: (_variables, mutation) => onWriteStarted(mutation),
-      onSuccess: (_data, _variables, _context, mutation) => onWriteSucceeded(mutation),
-      onError: (error) => onWriteFailed(error),
-    }),
+    mutationCache,
     defaultOptions: {
       queries: {
         staleTime: STALE_TIME_MS,

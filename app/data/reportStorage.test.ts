@@ -30,7 +30,27 @@ describe('report storage', () => {
       { name: 'relatorio-simples-a.pdf', path: 'ana/relatorio-simples-a.pdf', createdAt: '', size: 0 },
     ]);
     expect(bucket.from).toHaveBeenCalledWith('reports');
-    expect(bucket.list).toHaveBeenCalledWith('ana', { sortBy: { column: 'created_at', order: 'desc' } });
+    expect(bucket.list).toHaveBeenCalledWith('ana', {
+      limit: 100,
+      offset: 0,
+      sortBy: { column: 'created_at', order: 'desc' },
+    });
+  });
+
+  it('reads the folder page by page until it runs out, so the oldest reports are listed too', async () => {
+    const stored = Array.from({ length: 230 }, (_, i) => ({
+      name: `relatorio-simples-${String(i).padStart(3, '0')}.pdf`,
+      created_at: '2026-09-28T14:03:05.123Z',
+      metadata: { size: 1 },
+    }));
+    bucket.list.mockImplementation((_folder: string, { limit, offset }: { limit: number; offset: number }) =>
+      Promise.resolve({ data: stored.slice(offset, offset + limit), error: null }),
+    );
+    const listed = await listReports('ana');
+    expect(listed.map((file) => file.name)).toEqual(stored.map((entry) => entry.name));
+    expect(bucket.list.mock.calls.map(([, options]) => (options as { offset: number }).offset)).toEqual([
+      0, 100, 200,
+    ]);
   });
 
   it('throws the errors the storage client answers with', async () => {

@@ -9,13 +9,25 @@ const reports = () => storageBucket(REPORTS_BUCKET);
 
 // The storage client answers failures as values; each call throws them so a caller cannot take one for success.
 
-/** The user's folder, newest first; only PDF names. */
+const PAGE_SIZE = 100;
+
+type ListedObject = { name: string; created_at?: string | null; metadata?: unknown };
+
+/** The user's folder, newest first; only PDF names. Read page by page, since one listing holds at most a page. */
 export async function listReports(userId: string): Promise<ReportFile[]> {
-  const { data, error } = await (
-    await reports()
-  ).list(userId, { sortBy: { column: 'created_at', order: 'desc' } });
-  if (error) throw error;
-  return data
+  const listed: ListedObject[] = [];
+  const bucket = await reports();
+  for (let offset = 0; ; offset += PAGE_SIZE) {
+    const { data, error } = await bucket.list(userId, {
+      limit: PAGE_SIZE,
+      offset,
+      sortBy: { column: 'created_at', order: 'desc' },
+    });
+    if (error) throw error;
+    listed.push(...data);
+    if (data.length < PAGE_SIZE) break;
+  }
+  return listed
     .filter((entry) => entry.name.endsWith('.pdf'))
     .map((entry) => {
       const size: unknown = (entry.metadata as Record<string, unknown> | null)?.size;

@@ -15,6 +15,10 @@ export type Transaction = {
   invoiceMonth?: string;
   installments?: number;
   currentInstallment?: number;
+  /** The card whose invoice an entry pays, set by the server. */
+  cardId?: string;
+  /** The financing whose installment an entry pays, set by the server. */
+  financingId?: string;
 };
 
 /** A new entry as the form hands it over. */

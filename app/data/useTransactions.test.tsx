@@ -7,7 +7,9 @@ import { addTransactionRequest } from './addTransactionRequest';
 import type * as apiModule from './apiClient';
 import type * as queryKeysModule from './queryKeys';
 import { apiClient, ApiError } from './apiClient';
+import { OfflineBanner } from './OfflineBanner';
 import { createQueryClient } from './queryClient';
+import { OFFLINE_NOTICE } from './writeFeedback';
 import { cascadeKeysFor, QUERY_KEYS, type CascadeKind } from './queryKeys';
 import type { NewTransaction, Transaction } from './transactionTypes';
 import { useTransactions } from './useTransactions';
@@ -331,6 +333,79 @@ describe('adding', () => {
     expect(invalidate.mock.calls.map(([f]) => f?.queryKey?.[0]).sort()).toEqual(
       ['transactions', 'accounts', ...extra].sort(),
     );
+  });
+});
+
+describe('an add sent without an answer', () => {
+  const NO_ANSWER = 'Não foi possível conectar ao servidor. Verifique se o backend está rodando.';
+  const listed = () => cachedTransactions()?.map((t) => `${t.description} · ${t.id.replace(/\d+$/, '')}`);
+  const queue = () => screen.queryByRole('status')?.textContent ?? '';
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(
+      <QueryClientProvider client={client}>
+        <OfflineBanner />
+      </QueryClientProvider>,
+    );
+  });
+
+  it.each([
+    ['made online', false],
+    ['queued offline, then sent', true],
+  ])(
+    'stays listed and queued as waiting, with no failure message, until it goes out again under its key: %s',
+    async (_case, queuedOffline) => {
+      api.post.mockRejectedValueOnce(new ApiError(NO_ANSWER, 0)).mockResolvedValue({ id: 'tx-9' });
+      api.get.mockResolvedValue([aTransaction({ id: 'tx-9', description: 'Padaria' }), aTransaction()]);
+      const { result } = renderTransactions([aTransaction()]);
+      if (queuedOffline) act(() => onlineManager.setOnline(false));
+      act(() => result.current.addTransaction(newEntry({ description: 'Padaria' })));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      if (queuedOffline) act(() => onlineManager.setOnline(true));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(api.post).toHaveBeenCalledTimes(1);
+      expect(listed()).toEqual(['Padaria · offline-', 'Mercado · tx-']);
+      expect(alerts().filter((text) => text !== OFFLINE_NOTICE)).toEqual([]);
+
+      // Without a connection meanwhile, the banner counts it as waiting.
+      act(() => onlineManager.setOnline(false));
+      expect(queue()).toContain('1 lançamento na fila');
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(api.post).toHaveBeenCalledTimes(1);
+      act(() => onlineManager.setOnline(true));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+
+      expect(api.post).toHaveBeenCalledTimes(2);
+      expect(api.post.mock.calls[1]?.[2]).toEqual(api.post.mock.calls[0]?.[2]);
+      expect(listed()).toEqual(['Padaria · tx-', 'Mercado · tx-']);
+      expect(alerts().filter((text) => text !== OFFLINE_NOTICE)).toEqual([]);
+    },
+  );
+
+  it('is sent again by itself while the connection stays, the pause growing between attempts', async () => {
+    api.post.mockRejectedValue(new ApiError(NO_ANSWER, 0));
+    api.get.mockResolvedValue([]);
+    const { result } = renderTransactions([]);
+    act(() => result.current.addTransaction(newEntry()));
+    const sentBy: number[] = [];
+    for (const ms of [0, 1000, 2000, 4000, 8000]) {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      sentBy.push(api.post.mock.calls.length);
+    }
+    expect(sentBy).toEqual([1, 2, 3, 4, 5]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('goes with the cache when it is emptied, and is never sent after', async () => {
+    api.post.mockRejectedValue(new ApiError(NO_ANSWER, 0));
+    const { result } = renderTransactions([]);
+    act(() => result.current.addTransaction(newEntry()));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => client.clear());
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([]);
   });
 });
 

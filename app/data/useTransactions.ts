@@ -11,7 +11,7 @@ import { useMemo } from 'react';
 import { balanceEffect } from '../lib/balanceEffect';
 import { normalizeDates } from '../lib/normalizeDates';
 import { toast } from '../ui/toast';
-import { ADD_TRANSACTION_KEY } from './addTransactionRequest';
+import { ADD_TRANSACTION_KEY, showWaitingAdd } from './addTransactionRequest';
 import { apiClient } from './apiClient';
 import { newIdempotencyKey } from './idempotencyKey';
 import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
@@ -86,14 +86,9 @@ export function useTransactions() {
       .getMutationCache()
       .build(client, {
         mutationKey: ADD_TRANSACTION_KEY,
-        meta: { idempotencyKey: newIdempotencyKey() },
-        onMutate: async ({ tx, recurring }: AddTransactionVariables) => {
-          if (onlineManager.isOnline() || recurring) return;
-          await client.cancelQueries({ queryKey: QUERY_KEYS.transactions });
-          client.setQueryData<Transaction[]>(QUERY_KEYS.transactions, (list = []) => [
-            { ...tx, id: placeholderId() },
-            ...list,
-          ]);
+        meta: { idempotencyKey: newIdempotencyKey(), placeholderId: placeholderId() },
+        onMutate: async (added: AddTransactionVariables, context) => {
+          if (!onlineManager.isOnline()) await showWaitingAdd(client, added, context.meta?.placeholderId);
         },
       })
       .execute(variables)

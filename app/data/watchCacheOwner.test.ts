@@ -22,7 +22,11 @@ const fake = vi.hoisted(() => {
     }),
   };
   return {
-    module: { authClient: { auth }, storedSession: vi.fn<() => unknown>(() => null) },
+    module: {
+      authClient: { auth },
+      storedSession: vi.fn<() => unknown>(() => null),
+      standingSession: vi.fn<() => unknown>(() => null),
+    },
     auth,
     listeners,
     emit: (event: string, session: unknown) => [...listeners].forEach((l) => l(event, session)),
@@ -34,42 +38,49 @@ const sessionOf = (id: string) => ({ access_token: `token-${id}`, user: { id } }
 const stored = () => localStorage.getItem(QUERY_CACHE_STORAGE_KEY);
 
 describe('cacheOwnerId', () => {
-  beforeEach(() => fake.listeners.clear());
-
-  it.each([
-    ['a session', { data: { session: sessionOf('u1') }, error: null }, 'u1'],
-    ['nobody signed in', { data: { session: null }, error: null }, undefined],
-  ])('answers at once with %s', async (_case, answer, owner) => {
-    fake.auth.getSession.mockResolvedValue(answer);
-    await expect(cacheOwnerId()).resolves.toBe(owner);
+  beforeEach(() => {
+    fake.listeners.clear();
+    fake.module.storedSession.mockReturnValue(null);
+    fake.module.standingSession.mockReturnValue(null);
   });
-
-  it.each([
-    ['the renewed session', 'TOKEN_REFRESHED', sessionOf('u1'), 'u1'],
-    ['a sign-out', 'SIGNED_OUT', null, undefined],
-  ])('when the session cannot be read yet, waits for %s', async (_case, event, session, owner) => {
-    fake.auth.getSession.mockResolvedValue({ data: { session: null }, error: new Error('Failed to fetch') });
-    let answer: string | undefined = 'none yet';
-    void cacheOwnerId().then((id) => (answer = id));
-    await vi.waitFor(() => expect(fake.listeners.size).toBe(1));
-    fake.emit('INITIAL_SESSION', null);
-    await Promise.resolve();
-    expect(answer).toBe('none yet');
-    fake.emit(event, session);
-    await vi.waitFor(() => expect(answer).toBe(owner));
-    await vi.waitFor(() => expect(fake.listeners.size).toBe(0));
-  });
-});
-
-describe('cacheOwnerId offline', () => {
   afterEach(() => onlineManager.setOnline(true));
 
-  it('answers with the stored session without asking the auth client, which would wait for the connection', async () => {
-    fake.module.storedSession.mockReturnValueOnce(sessionOf('u1'));
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('%s, answers with the stored session without waiting for its renewal', async (_case, online) => {
+    fake.module.standingSession.mockReturnValue(sessionOf('u1'));
     fake.auth.getSession.mockReturnValue(new Promise(() => undefined));
-    onlineManager.setOnline(false);
+    onlineManager.setOnline(online);
     await expect(cacheOwnerId()).resolves.toBe('u1');
   });
+
+  it.each([
+    ['a session', () => Promise.resolve({ data: { session: sessionOf('u2') }, error: null }), 'u2'],
+    ['nobody signed in', () => Promise.resolve({ data: { session: null }, error: null }), undefined],
+    [
+      'a renewal that cannot reach the service',
+      async () => {
+        const { AuthRetryableFetchError } = await import('@supabase/auth-js');
+        return { data: { session: null }, error: new AuthRetryableFetchError('Failed to fetch', 0) };
+      },
+      'u2',
+    ],
+    [
+      'a refused renewal',
+      () => Promise.resolve({ data: { session: null }, error: new Error('Invalid Refresh Token') }),
+      undefined,
+    ],
+    ['a failed read', () => Promise.reject(new Error('storage gone')), undefined],
+  ])(
+    'without a session that may stand, asks the auth client and answers %s',
+    async (_case, answer, owner) => {
+      fake.module.storedSession.mockReturnValue(sessionOf('u2'));
+      fake.auth.getSession.mockImplementation(answer);
+      await expect(cacheOwnerId()).resolves.toBe(owner);
+      expect(fake.listeners.size).toBe(0);
+    },
+  );
 });
 
 describe('watchCacheOwner', () => {

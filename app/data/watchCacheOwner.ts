@@ -1,32 +1,25 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import { authClient, storedSession } from './authClient';
+import { isAuthRetryableFetchError } from '@supabase/auth-js';
+import type { QueryClient } from '@tanstack/react-query';
+import { authClient, standingSession, storedSession } from './authClient';
 import type { CachePersister } from './cachePersister';
 
 /**
- * The signed-in user whose stored copy may be restored. When the session cannot be read (the service
- * could not be reached to renew it), the answer waits until the auth client settles it, so a copy
- * that holds queued entries is not thrown away only because the network was down at start.
+ * The signed-in user whose stored copy may be restored: the user of the stored session, which stands
+ * while its renewal is under way, so the copy opens at once also when the service cannot be reached.
+ * While a sign-in link is being opened, the session it brings decides.
  */
 export async function cacheOwnerId(): Promise<string | undefined> {
-  // Offline, an expired session is renewed only once the connection returns; the stored session
-  // already says whose copy may be shown meanwhile.
-  const stored = onlineManager.isOnline() ? null : storedSession();
-  if (stored) return stored.user.id;
+  const standing = standingSession();
+  if (standing) return standing.user.id;
   try {
     const { data, error } = await authClient.auth.getSession();
-    if (data.session || !error) return data.session?.user.id;
+    if (!error) return data.session?.user.id;
+    // The renewal could not reach the service: the session stays, and so does its copy.
+    if (isAuthRetryableFetchError(error)) return storedSession()?.user.id;
   } catch {
-    // unknown as well: wait for the auth client below
+    // unreadable: the session is signed out, and nobody's copy is shown
   }
-  return new Promise((settle) => {
-    let settled = false;
-    const { data } = authClient.auth.onAuthStateChange((event, session) => {
-      if (settled || (!session && event !== 'SIGNED_OUT')) return;
-      settled = true;
-      settle(session?.user.id);
-      queueMicrotask(() => data.subscription.unsubscribe());
-    });
-  });
+  return undefined;
 }
 
 /**

@@ -8,9 +8,10 @@ declare module '@tanstack/react-query' {
   interface Register {
     /**
      * `haptics: false` marks a quiet write: no offline notice and no success tap. `idempotencyKey`
-     * goes with every attempt of an add, so the server makes its entry once however often it is sent.
+     * goes with every attempt of an add, so the server makes its entry once however often it is sent;
+     * `placeholderId` is the id its entry is listed under while it waits.
      */
-    mutationMeta: { haptics?: boolean; idempotencyKey?: string };
+    mutationMeta: { haptics?: boolean; idempotencyKey?: string; placeholderId?: string };
   }
 }
 

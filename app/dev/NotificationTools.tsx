@@ -59,9 +59,14 @@ export function NotificationTools() {
     const { created } = await apiClient.post<Created>('/dev/notifications/seed', {});
     return `${created} exemplo(s) inserido(s)`;
   };
+  // The reminders of pending entries are made from the data on every read: clearing cannot take them.
   const clear = async () => {
-    await apiClient.delete('/dev/notifications');
-    return 'feed apagado (deduplicação zerada)';
+    const { kept = 0 } = (await apiClient.delete<{ kept?: number } | null>('/dev/notifications')) ?? {};
+    const staying =
+      kept > 0
+        ? ` · ${kept} aviso(s) de lançamentos pendentes continua(m): vêm dos seus dados e saem quando pagos ou removidos aqui`
+        : '';
+    return `feed apagado (deduplicação zerada)${staying}`;
   };
 
   return (

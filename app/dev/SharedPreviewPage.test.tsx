@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreviewPage } from './SharedPreviewPage';
 import { sampleTransactions } from './sharedSamples';
 
@@ -19,8 +19,12 @@ describe('sampleTransactions', () => {
   });
 });
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('SharedPreviewPage', () => {
   it('shows both people, twelve feed entries with the viewer first on each date, and three projection lines', async () => {
+    const requests = vi.fn<typeof fetch>(() => Promise.reject(new Error('no server here')));
+    vi.stubGlobal('fetch', requests);
     render(<SharedPreviewPage />);
     expect(screen.getByRole('link', { name: '← Voltar' })).toHaveAttribute('href', '/');
     expect(screen.getByText('2 pessoas conectadas')).toBeInTheDocument();
@@ -35,7 +39,14 @@ describe('SharedPreviewPage', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual(['Você', 'Caio Menezes', 'Total']);
-    await userEvent.click(screen.getByRole('button', { name: 'Recarregar dados' }));
-    expect(screen.getByText('2 pessoas conectadas')).toBeInTheDocument();
+
+    // Its reload asks no server and changes nothing on the page.
+    const page = document.body.innerHTML;
+    const reload = screen.getByRole('button', { name: 'Recarregar dados' });
+    await userEvent.click(reload);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(requests).not.toHaveBeenCalled();
+    expect(reload).toBeEnabled();
+    expect(document.body.innerHTML).toBe(page);
   });
 });

@@ -1,9 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { Haptics } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
+import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { TervalaNative, type TervalaNativePlugin } from './TervalaNative';
@@ -18,6 +20,8 @@ export type PhonePlugins = {
   statusBar: Pick<typeof StatusBar, 'setStyle'>;
   splashScreen: Pick<typeof SplashScreen, 'hide'>;
   keyboard: Pick<typeof Keyboard, 'addListener'>;
+  filesystem: Pick<typeof Filesystem, 'writeFile'>;
+  share: Pick<typeof Share, 'share'>;
   localNotifications: Pick<
     typeof LocalNotifications,
     | 'getPending'
@@ -42,6 +46,8 @@ const real: PhonePlugins = {
   statusBar: StatusBar,
   splashScreen: SplashScreen,
   keyboard: Keyboard,
+  filesystem: Filesystem,
+  share: Share,
   localNotifications: LocalNotifications,
 };
 

@@ -1,5 +1,8 @@
 import { clampedDay, monthOrdinalOfKey } from './days.ts';
 
+/** The longest loan kept: fifty years of monthly installments (paying one builds the whole schedule). */
+export const MAX_INSTALLMENTS = 600;
+
 /** What the schedule reads of a financing record. */
 export type FinancingInput = {
   totalAmount: number;

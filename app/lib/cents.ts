@@ -18,3 +18,10 @@ export function compareCents(a: number, b: number): number {
 export function addInCents(a: number, b: number): number {
   return (toCents(a) + toCents(b)) / 100;
 }
+
+/** The sum of amounts in reais, added as whole centavos so a zero total is exactly zero. */
+export function sumInCents(amounts: Iterable<number>): number {
+  let cents = 0;
+  for (const amount of amounts) cents += toCents(amount);
+  return cents / 100;
+}

@@ -13,6 +13,7 @@ import {
   scaleTop,
   shortMonthLabel,
   sixthLabelIndices,
+  spacedLabels,
   xForLinePoint,
   yForValue,
 } from './chartMath';
@@ -90,6 +91,25 @@ describe('label indices', () => {
     [7, [0, 2, 4, 6]],
   ])('every sixth of %d points labels %j', (count, indices) => {
     expect(sixthLabelIndices(count)).toEqual(indices);
+  });
+});
+
+describe('spacedLabels', () => {
+  const months = (step: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ x: 60 + i * step, text: '03/26' }));
+
+  it.each([
+    ['the 600-unit frame keeps every label', 43.67, [0, 2, 4, 6, 8, 10, 11]],
+    ['a narrow drawing leaves out the one that runs into the last', 18, [0, 2, 4, 6, 8, 11]],
+    ['a very narrow one also drops neighbours', 9, [0, 4, 11]],
+  ])('%s', (_case, slot, kept) => {
+    const labels = [0, 2, 4, 6, 8, 10, 11].map((i) => ({ x: 60 + i * slot, text: `m${i}`.padEnd(5) }));
+    expect(spacedLabels(labels).map((l) => l.text.trim())).toEqual(kept.map((i) => `m${i}`));
+  });
+
+  it('always keeps the last label, also alone', () => {
+    expect(spacedLabels(months(1, 3)).map((l) => l.x)).toEqual([62]);
+    expect(spacedLabels([])).toEqual([]);
   });
 });
 

@@ -85,6 +85,29 @@ export function sixthLabelIndices(count: number): number[] {
   return indices;
 }
 
+/** Width of one character of the 10 px monospace axis labels, with some room to spare. */
+const LABEL_CHAR_WIDTH = 6.2;
+const LABEL_GAP = 4;
+
+export type AxisLabel = { x: number; text: string };
+
+/**
+ * The axis labels that do not run into each other, keeping the last one: in a narrow drawing a
+ * label too close to the one kept before it, or to the last, is left out.
+ */
+export function spacedLabels(labels: readonly AxisLabel[]): AxisLabel[] {
+  const last = labels[labels.length - 1];
+  if (!last) return [];
+  const apart = (a: AxisLabel, b: AxisLabel) =>
+    Math.abs(a.x - b.x) >= ((a.text.length + b.text.length) / 2) * LABEL_CHAR_WIDTH + LABEL_GAP;
+  const kept: AxisLabel[] = [];
+  for (const label of labels.slice(0, -1)) {
+    const previous = kept[kept.length - 1];
+    if ((!previous || apart(previous, label)) && apart(label, last)) kept.push(label);
+  }
+  return [...kept, last];
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function monthAfter(offset: number, now: Date): Date {

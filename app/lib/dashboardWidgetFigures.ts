@@ -44,6 +44,17 @@ export function recentEntries<T extends { date: string }>(monthList: readonly T[
     .slice(0, RECENT_ENTRIES);
 }
 
+/** How many rows the recent list and the category widgets will show for a month list. */
+export function listRows(monthList: readonly { type: string; category: string }[]): ListRows {
+  const categories = new Set(monthList.filter((t) => t.type === 'expense').map((t) => t.category));
+  return {
+    recent: Math.min(RECENT_ENTRIES, monthList.length),
+    categories: Math.min(TOP_CATEGORIES, categories.size),
+  };
+}
+
+export type ListRows = { recent: number; categories: number };
+
 export type WindowFigures = { income: number; expense: number; savingsRate: number; saved: number };
 
 export function windowFigures(transactions: readonly DatedAmount[], range: PeriodRange): WindowFigures {

@@ -26,21 +26,24 @@ export const DASHBOARD_WIDGETS: readonly WidgetInfo[] = [
   { id: 'financingPayoff', title: 'Evolução do saldo devedor', defaultEnabled: false },
 ];
 
-/** Grid size of a dashboard widget without a stored place (12 columns, 28 px rows). */
+/**
+ * Grid size of a dashboard widget without a stored place (12 columns, 28 px rows). Such a widget
+ * enters at column 0, so each takes the whole width: a first visit leaves no empty column beside it.
+ */
 export const DASHBOARD_DEFAULT_SIZES: Readonly<Record<string, WidgetSize>> = {
-  transactions: { w: 6, h: 11 },
-  cards: { w: 6, h: 7 },
+  transactions: { w: 12, h: 8 },
+  cards: { w: 12, h: 7 },
   yearlyChart: { w: 12, h: 8 },
-  categoryDonut: { w: 6, h: 8 },
-  cashFlow: { w: 6, h: 8 },
-  savingsRate: { w: 6, h: 7 },
-  investments: { w: 6, h: 8 },
-  goals: { w: 6, h: 8 },
-  categories: { w: 6, h: 8 },
-  monthlyComparison: { w: 6, h: 6 },
-  financing: { w: 6, h: 8 },
-  expensesByMonth: { w: 6, h: 6 },
-  financingPayoff: { w: 6, h: 6 },
+  categoryDonut: { w: 12, h: 6 },
+  cashFlow: { w: 12, h: 8 },
+  savingsRate: { w: 12, h: 5 },
+  investments: { w: 12, h: 8 },
+  goals: { w: 12, h: 6 },
+  categories: { w: 12, h: 6 },
+  monthlyComparison: { w: 12, h: 6 },
+  financing: { w: 12, h: 6 },
+  expensesByMonth: { w: 12, h: 6 },
+  financingPayoff: { w: 12, h: 6 },
 };
 
 const FALLBACK_SIZE: WidgetSize = { w: 6, h: 5 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDeepLink } from './deepLinks';
+import { navTargetOf, parseDeepLink } from './deepLinks';
 
 describe('deep links', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('deep links', () => {
     ['', undefined],
   ])('%s', (address, expected) => {
     expect(parseDeepLink(address)).toEqual(expected);
+  });
+});
+
+describe('navTargetOf', () => {
+  it.each([
+    ['cards', 'cards'],
+    ['recurring', 'recurring'],
+    ['transactions:all', 'transactions:all'],
+    ['nowhere', undefined],
+    ['', undefined],
+    [7, undefined],
+    [undefined, undefined],
+  ])('%j → %j', (value, target) => {
+    expect(navTargetOf(value)).toBe(target);
   });
 });

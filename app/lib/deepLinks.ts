@@ -2,9 +2,12 @@ import { isViewId, viewOfTarget } from './viewHistory';
 
 export type DeepLink = { kind: 'newEntry'; type: 'income' | 'expense' } | { kind: 'nav'; target: string };
 
-/** A navigation target this build knows: a view id or one of its aliases. */
-export function isNavTarget(target: string): boolean {
-  return isViewId(viewOfTarget(target));
+/**
+ * The navigation target a text from outside names (a deep link, a reminder, a feed entry), or nothing:
+ * only a view id or one of its aliases, so no outside text can blank the screen.
+ */
+export function navTargetOf(value: unknown): string | undefined {
+  return typeof value === 'string' && isViewId(viewOfTarget(value)) ? value : undefined;
 }
 
 /**
@@ -26,8 +29,7 @@ export function parseDeepLink(address: string): DeepLink | undefined {
   if (first === 'transaction' && second === 'new') {
     return { kind: 'newEntry', type: query.get('type') === 'income' ? 'income' : 'expense' };
   }
-  if (first === 'nav' && second !== undefined) {
-    return isNavTarget(second) ? { kind: 'nav', target: second } : undefined;
-  }
+  const target = first === 'nav' ? navTargetOf(second) : undefined;
+  if (target) return { kind: 'nav', target };
   return undefined;
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrency, formatDate, parseDecimalInput, sanitizeAmountInput } from './format';
+import {
+  amountFieldText,
+  currencyWithSign,
+  formatCurrency,
+  formatDate,
+  parseDecimalInput,
+  sanitizeAmountInput,
+} from './format';
 
 const NBSP = '\u00a0';
 
@@ -31,6 +38,18 @@ describe('formatCurrency', () => {
     const text = formatCurrency(5);
     expect(text).not.toContain(' ');
     expect(text.charCodeAt(2)).toBe(0xa0);
+  });
+});
+
+describe('currencyWithSign', () => {
+  it.each([
+    ['+', 5, `+R$${NBSP}5,00`],
+    ['−', 1234.5, `−R$${NBSP}1.234,50`],
+    ['−', 0, `R$${NBSP}0,00`],
+    ['+', 0.1 + 0.2 - 0.3, `R$${NBSP}0,00`], // float residue is a zero
+    ['−', 0.004, `R$${NBSP}0,00`],
+  ])('puts %j before %d: %j', (sign, value, expected) => {
+    expect(currencyWithSign(sign, value)).toBe(expected);
   });
 });
 
@@ -115,20 +134,64 @@ describe('parseDecimalInput', () => {
 
 describe('sanitizeAmountInput', () => {
   it.each([
-    ['1.234,567', '1,23'], // the point, turned comma, is the first mark and so the decimal one
+    // A point followed by exactly three digits, with no comma before it, groups thousands and goes.
+    ['25.000', '25000'],
+    ['1.500,00', '1500,00'],
+    ['1.250,00', '1250,00'],
+    ['1.234,567', '1234,56'],
+    ['R$ 3.250,75', '3250,75'], // pasted with the symbol
+    ['1.234.567,89', '1234567,89'],
+    ['1.000.000', '1000000'],
+    ['1250.500', '1250500'], // typed on after an earlier point already went
+    // Any other point is the decimal mark; one with at most two digits after it stays while typing.
+    ['25.50', '25.50'],
+    ['12.5', '12.5'],
+    ['25.', '25.'],
+    ['1.250.5', '1250.5'],
+    ['25.5000', '25,50'],
+    ['25.5,3', '25,53'],
+    ['0.500', '0,50'], // no thousands in front of it
     ['-12,345', '12,34'],
     ['abc', ''],
     ['', ''],
     [',5', ',5'],
     ['12,', '12,'],
-    ['12.5', '12,5'],
     ['R$ 9,99', '9,99'],
     ['1 000', '1000'],
     ['1,2,3', '1,23'],
+    ['1,234.56', '1,23'], // the comma comes first, so it is the decimal mark
     ['0,999', '0,99'],
     ['12,,', '12,'],
     ['١٢', ''], // only ASCII digits
   ])('filters %j to %j', (text, expected) => {
     expect(sanitizeAmountInput(text)).toBe(expected);
+  });
+
+  it.each([
+    ['25.000', 25000],
+    ['25.50', 25.5],
+    ['1.250,00', 1250],
+    ['R$ 3.250,75', 3250.75],
+  ])('keeps %j worth %d, read as the forms read it', (text, amount) => {
+    const kept = sanitizeAmountInput(text);
+    expect(Number(kept.replace(',', '.'))).toBe(amount);
+    expect(parseDecimalInput(kept)).toBe(amount);
+  });
+
+  it.each([
+    [12.5, '12,5'],
+    [1500, '1500'],
+    [1234.56, '1234,56'],
+    [-150.5, '-150,5'],
+  ])('starts a field for the stored %d from %j, which typing on keeps the same amount', (value, text) => {
+    expect(amountFieldText(value)).toBe(text);
+    // Two more digits after a point prefill would have made a thousands point of it.
+    if (!Number.isInteger(value)) expect(sanitizeAmountInput(`${text}00`)).toMatch(/,\d{2}$/);
+  });
+
+  it('reads "25.000" typed key by key as twenty-five thousand', () => {
+    const typed = [...'25.000'].reduce((field, key) => sanitizeAmountInput(field + key), '');
+    expect(typed).toBe('25000');
+    expect([...'1.250,00'].reduce((field, key) => sanitizeAmountInput(field + key), '')).toBe('1250,00');
   });
 });

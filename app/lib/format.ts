@@ -1,3 +1,4 @@
+import { toCents } from './cents.ts';
 import { daysInMonth } from './days.ts';
 // Built once: creating a NumberFormat costs far more than formatting, and lists format per cell.
 // signDisplay 'negative' keeps a value that rounds to zero (−0, float residue) from showing "-R$ 0,00".
@@ -13,6 +14,11 @@ const currencyFormat = new Intl.NumberFormat('pt-BR', {
  */
 export function formatCurrency(value: number): string {
   return Number.isFinite(value) ? currencyFormat.format(value) : '—';
+}
+
+/** A magnitude with the sign shown before it ("+", "−"); a zero in centavos carries none. */
+export function currencyWithSign(sign: string, value: number): string {
+  return `${toCents(value) === 0 ? '' : sign}${formatCurrency(value)}`;
 }
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -57,16 +63,38 @@ export function parseDecimalInput(text: string): number {
 }
 
 /**
- * Live filter of an amount field: digits and one decimal comma (a point counts as a comma),
- * at most two decimals. May be empty, start with the comma or end with it while typing.
+ * A stored amount as the text of an amount field: its plain digits with the decimal comma, since a
+ * point there would read as a thousands point once three digits follow it.
+ */
+export function amountFieldText(value: number): string {
+  return String(value).replace('.', ',');
+}
+
+// A point that groups thousands: exactly three digits after it, then the end or another mark.
+const THOUSANDS_GROUP = /^\.\d{3}(?:[.,]|$)/;
+
+/**
+ * Live filter of an amount field: digits and one decimal comma, at most two decimals. A point
+ * followed by exactly three digits, with no comma before it and a whole part in front, groups
+ * thousands and is dropped ("25.000" is twenty-five thousand); any other point is the decimal mark.
+ * While at most two digits follow that point it stays a point, since typing on may still make it
+ * a thousands point. May be empty, start with the mark or end with it while typing.
  */
 export function sanitizeAmountInput(text: string): string {
-  const kept = text.replaceAll('.', ',').replace(/[^\d,]/g, '');
-  const comma = kept.indexOf(',');
-  if (comma < 0) return kept;
-  const decimals = kept
-    .slice(comma + 1)
-    .replaceAll(',', '')
-    .slice(0, 2);
-  return `${kept.slice(0, comma)},${decimals}`;
+  const kept = text.replace(/[^\d.,]/g, '');
+  let whole = '';
+  let mark = 0;
+  for (; mark < kept.length; mark += 1) {
+    const char = kept[mark]!;
+    if (char === ',') break;
+    if (char === '.') {
+      if (/[1-9]/.test(whole) && THOUSANDS_GROUP.test(kept.slice(mark))) continue;
+      break;
+    }
+    whole += char;
+  }
+  if (mark === kept.length) return whole;
+  const tail = kept.slice(mark + 1);
+  if (kept[mark] === '.' && /^\d{0,2}$/.test(tail)) return `${whole}.${tail}`;
+  return `${whole},${tail.replace(/\D/g, '').slice(0, 2)}`;
 }

@@ -1,4 +1,5 @@
 // Fixed tables of everyday money. The first colour of each list is a new record's default.
+import { toCents } from './cents.ts';
 
 export type AccountType = 'checking' | 'savings' | 'investment' | 'wallet';
 export type CardNetwork = 'visa' | 'mastercard' | 'elo' | 'amex';
@@ -159,3 +160,9 @@ export const MOCK_CARDS: readonly SampleCard[] = [
 
 /** The installment counts offered as chips in the purchase forms. */
 export const INSTALLMENT_CHOICES = [1, 2, 3, 6, 10, 12] as const;
+
+export const TOO_SMALL_FOR_INSTALLMENTS = 'O valor é pequeno demais para tantas parcelas.';
+
+/** Whether a purchase splits into that many installments of at least one centavo each. */
+export const coversInstallments = (amount: number, installments: number): boolean =>
+  toCents(amount) >= installments;

@@ -1,22 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { SERIES_CASES } from '../testing/seriesCases';
+import { movesSchedule, SERIES_CASES } from '../testing/seriesCases';
 import { nextRunDate, occurrenceDay, plannedLaunches } from './recurrence';
 
 describe('nextRunDate', () => {
-  it.each(SERIES_CASES)('$name', ({ series, paused, occurrencesDone, next }) => {
-    expect(nextRunDate({ ...series, occurrencesDone, active: !paused })).toBe(next);
+  // The series as the backend serves it once the case's steps are done.
+  it.each(SERIES_CASES)('$name', ({ series, paused, edit, launched, occurrencesDone, next }) => {
+    const served = {
+      ...series,
+      ...edit?.changes,
+      occurrencesDone,
+      lastRun: launched.at(-1),
+      rescheduledOn: movesSchedule(edit) ? edit.on : undefined,
+      active: !paused && !(edit?.pause && !edit.resumeOn),
+    };
+    expect(nextRunDate(served)).toBe(next);
   });
 
   it('starts on the start date and comes back to Feb 29 in the next leap year', () => {
     const series = { period: 'yearly' as const, startDate: '2024-02-29', active: true };
     expect(nextRunDate({ ...series, occurrencesDone: 0 })).toBe('2024-02-29');
-    expect(nextRunDate({ ...series, occurrencesDone: 4 })).toBe('2028-02-29');
+    expect(nextRunDate({ ...series, occurrencesDone: 4, lastRun: '2027-02-28' })).toBe('2028-02-29');
   });
 });
 
 describe('plannedLaunches', () => {
   it('launches only what has not run yet, up to the horizon day itself', () => {
-    const series = { period: 'weekly' as const, startDate: '2026-03-01', occurrencesDone: 2, active: true };
+    const series = {
+      period: 'weekly' as const,
+      startDate: '2026-03-01',
+      occurrencesDone: 2,
+      lastRun: '2026-03-08',
+      active: true,
+    };
     expect(plannedLaunches(series, '2024-01-01', '2026-03-22')).toEqual({
       launch: [
         { index: 2, day: '2026-03-15' },

@@ -10,6 +10,10 @@ export type SeriesSchedule = {
   occurrences?: number | null;
   occurrencesDone: number;
   active: boolean;
+  /** Day of the latest occurrence launched. */
+  lastRun?: string;
+  /** The day its start or period last changed: no occurrence is dated before it. */
+  rescheduledOn?: string;
 };
 
 /**
@@ -31,10 +35,35 @@ export function isCompleted(series: Pick<SeriesSchedule, 'occurrences' | 'occurr
   return hasEnd(series) && series.occurrencesDone >= series.occurrences;
 }
 
+/** The index of the first occurrence dated after `day` (0 when the series starts after it). */
+function indexAfter(start: string, period: RecurrencePeriod, day: string): number {
+  let index =
+    period === 'weekly'
+      ? Math.floor((dayNumber(day) - dayNumber(start)) / 7)
+      : Math.floor(
+          (monthOrdinalOfKey(day.slice(0, 7)) - monthOrdinalOfKey(start.slice(0, 7))) /
+            (period === 'monthly' ? 1 : 12),
+        );
+  index = Math.max(0, index);
+  while (occurrenceDay(start, period, index) <= day) index += 1;
+  return index;
+}
+
+/**
+ * The index of the next occurrence to launch: the first after the latest one launched, and never
+ * one dated before the day the schedule was changed.
+ */
+function nextIndex(series: SeriesSchedule): number {
+  const { startDate, period } = series;
+  const index = series.lastRun ? indexAfter(startDate, period, series.lastRun) : series.occurrencesDone;
+  if (!series.rescheduledOn) return index;
+  return Math.max(index, indexAfter(startDate, period, dayOfNumber(dayNumber(series.rescheduledOn) - 1)));
+}
+
 /** The day of the next occurrence; none while paused or once a limited series is complete. */
 export function nextRunDate(series: SeriesSchedule): string | null {
   if (!series.active || isCompleted(series)) return null;
-  return occurrenceDay(series.startDate, series.period, series.occurrencesDone);
+  return occurrenceDay(series.startDate, series.period, nextIndex(series));
 }
 
 export type LaunchPlan = {
@@ -50,12 +79,13 @@ export type LaunchPlan = {
  */
 export function plannedLaunches(series: SeriesSchedule, from: string, until: string): LaunchPlan {
   const launch: LaunchPlan['launch'] = [];
-  let index = series.occurrencesDone;
-  if (!series.active) return { launch, occurrencesDone: index };
-  for (; !hasEnd(series) || index < series.occurrences; index += 1) {
+  let done = series.occurrencesDone;
+  if (!series.active) return { launch, occurrencesDone: done };
+  for (let index = nextIndex(series); !hasEnd(series) || done < series.occurrences; index += 1) {
     const day = occurrenceDay(series.startDate, series.period, index);
     if (day > until) break;
     if (day >= from) launch.push({ index, day });
+    done += 1;
   }
-  return { launch, occurrencesDone: index };
+  return { launch, occurrencesDone: done };
 }

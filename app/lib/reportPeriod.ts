@@ -1,5 +1,5 @@
 import { MONTH_NAMES } from './chartSeries';
-import { dayText, monthKey } from './days';
+import { dayOfDate, dayText, monthKey } from './days';
 import { formatDate } from './format';
 
 export type ReportPeriod = 'month' | 'year';
@@ -19,11 +19,13 @@ export function periodScope<T extends { date: string }>(
       transactions: transactions.filter((tx) => tx.date.slice(0, 7) === key),
     };
   }
-  // From the first day of the month eleven months back; entries dated later than today count too.
+  // From the first day of the month eleven months back to today: entries still to come (next months'
+  // invoices, scheduled occurrences) have not happened yet.
   const start = new Date(now.getFullYear(), now.getMonth() - 11, 1);
   const from = dayText(start.getFullYear(), start.getMonth(), 1);
+  const to = dayOfDate(now);
   return {
-    label: `Últimos 12 meses (desde ${formatDate(from)})`,
-    transactions: transactions.filter((tx) => tx.date >= from),
+    label: `Últimos 12 meses (de ${formatDate(from)} a ${formatDate(to)})`,
+    transactions: transactions.filter((tx) => tx.date >= from && tx.date.slice(0, 10) <= to),
   };
 }

@@ -36,6 +36,17 @@ describe('statistics figures', () => {
     expect(changeView(value, invert, suffix)).toEqual({ tone, icon, text });
   });
 
+  it('colours an expense category by the expense one of its name, not an income one of the same name', () => {
+    const { items } = categoryBreakdown(
+      [expense('Outros', 50)],
+      [
+        { id: '1', name: 'Outros', type: 'expense', color: '#111111' },
+        { id: '2', name: 'Outros', type: 'income', color: '#222222' },
+      ],
+    );
+    expect(items[0]!.color).toBe('#111111');
+  });
+
   it('keeps five categories whose shares add up to 100 and colours them by name or palette', () => {
     const entries = ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((c, i) => expense(c, 70 - i * 10));
     const { items, total } = categoryBreakdown(entries, [

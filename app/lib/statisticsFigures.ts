@@ -1,7 +1,8 @@
+import { categoryColorMap } from './categoryColorMap';
 import { CHART_PALETTE, MONTH_ABBREVIATIONS } from './chartSeries';
 import { topCategories } from './dashboardWidgetFigures';
 import { monthKeyOfOrdinal, monthOrdinal } from './days';
-import { parseDecimalInput } from './format';
+import { amountFieldText, parseDecimalInput } from './format';
 
 /** Whole number, exact halves toward positive infinity (−2.5 gives −2). */
 export function roundHalfUp(value: number): number {
@@ -18,7 +19,7 @@ export function categoryBreakdown(
   windowEntries: readonly ExpenseEntry[],
   categories: readonly CategoryInfo[],
 ): { items: BreakdownItem[]; total: number } {
-  const colors = new Map(categories.flatMap((c) => (c.color ? [[c.name, c.color] as const] : [])));
+  const colors = categoryColorMap(categories, 'expense');
   const { top, total } = topCategories(windowEntries);
   return {
     total,
@@ -103,7 +104,7 @@ export function amountOfText(text: string): number {
   return Number.isFinite(value) ? Math.max(0, value) : 0;
 }
 
-/** An amount as the form's starting text: plain digits with a point, empty for 0. */
+/** An amount as the form's starting text: plain digits with the decimal comma, empty for 0. */
 export function textOfAmount(amount: number | undefined): string {
-  return amount ? String(amount) : '';
+  return amount ? amountFieldText(amount) : '';
 }

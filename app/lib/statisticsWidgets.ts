@@ -17,13 +17,14 @@ export const STATISTICS_WIDGETS: readonly WidgetInfo[] = [
   { id: 'savingsRate', title: 'Taxa de economia', defaultEnabled: true },
 ];
 
+/** As on the dashboard: a widget without a stored place enters at column 0 and takes the whole width. */
 export const STATISTICS_DEFAULT_SIZES: Readonly<Record<string, WidgetSize>> = {
   summary: { w: 12, h: 3 },
-  cashFlow: { w: 7, h: 6 },
-  categoryDonut: { w: 5, h: 6 },
-  spendingLimits: { w: 6, h: 6 },
-  monthlyComparison: { w: 6, h: 5 },
-  savingsRate: { w: 6, h: 6 },
+  cashFlow: { w: 12, h: 7 },
+  categoryDonut: { w: 12, h: 6 },
+  spendingLimits: { w: 12, h: 4 },
+  monthlyComparison: { w: 12, h: 6 },
+  savingsRate: { w: 12, h: 5 },
 };
 
 const FALLBACK_SIZE: WidgetSize = { w: 12, h: 5 };

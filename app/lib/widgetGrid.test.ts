@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GridLayoutEntry } from './layoutEntry';
-import {
-  effectiveGridLayout,
-  layoutForSave,
-  mergeMeasuredRows,
-  rowsForHeight,
-  stackedLayout,
-} from './widgetGrid';
+import { effectiveGridLayout, layoutForSave, mergeMeasuredRows, rowsForHeight } from './widgetGrid';
 
 const layout: GridLayoutEntry[] = [
   { id: 'a', x: 0, y: 0, w: 6, h: 5 },
@@ -41,11 +35,7 @@ describe('widget grid', () => {
     expect(effectiveGridLayout(layout, true, copy, rows)).toBe(copy);
   });
 
-  it('stacks in list order and stores a place without a row as a large finite row', () => {
-    expect(stackedLayout(layout).map(({ x, y, w }) => [x, y, w])).toEqual([
-      [0, 0, 1],
-      [0, 1, 1],
-    ]);
+  it('stores a place without a row as a large finite row', () => {
     const saved = layoutForSave(layout);
     expect(Number.isFinite(saved[1]!.y)).toBe(true);
     expect(saved[1]!.y).toBeGreaterThan(1000);

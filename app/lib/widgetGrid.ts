@@ -45,11 +45,6 @@ export function effectiveGridLayout(
   });
 }
 
-/** The phone stack: one column, in list order. */
-export function stackedLayout(layout: readonly GridLayoutEntry[]): GridLayoutEntry[] {
-  return layout.map((entry, index) => ({ ...entry, x: 0, w: 1, y: index }));
-}
-
 /** The layout as it is stored: a place without a finite row goes to the bottom. */
 export function layoutForSave(layout: readonly GridLayoutEntry[]): GridLayoutEntry[] {
   return layout.map((entry) => (Number.isFinite(entry.y) ? { ...entry } : { ...entry, y: BOTTOM_ROW }));

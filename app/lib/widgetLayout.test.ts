@@ -41,6 +41,20 @@ describe('grid placements', () => {
   });
 });
 
+describe('a first visit', () => {
+  it.each([
+    ['dashboard', parseDashboardGridLayout, dashboardVisibleIds(undefined)],
+    ['statistics', parseStatisticsGridLayout, statisticsVisibleIds(undefined)],
+  ])(
+    'puts every %s widget at column 0 across the whole width, so no column stays empty',
+    (_page, parse, ids) => {
+      const placed = parse(undefined, ids);
+      expect(placed.map((entry) => entry.id)).toEqual(ids);
+      expect(placed.every((entry) => entry.x === 0 && entry.w === 12 && entry.y === INF)).toBe(true);
+    },
+  );
+});
+
 describe('visibility lists', () => {
   const ALL = ['cashFlow', 'categoryDonut', 'spendingLimits', 'monthlyComparison', 'savingsRate'];
 

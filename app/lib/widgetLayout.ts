@@ -42,14 +42,15 @@ export function parseLayoutList(
   return entries;
 }
 
-/**
- * One grid place per visible id, in the ids' order: the stored one (the last stored entry of that id
- * with a text `id` and numeric `x`, `y`, `w`, `h`), else the default size below every other widget.
- */
 /** The visible widgets: the fixed ones, then the enabled entries of the list in its order. */
 export function visibleWidgetIds(fixed: readonly string[], entries: readonly LayoutEntry[]): string[] {
   return [...fixed, ...entries.flatMap((e) => (e.enabled ? [e.id] : []))];
 }
+
+/**
+ * One grid place per visible id, in the ids' order: the stored one (the last stored entry of that id
+ * with a text `id` and numeric `x`, `y`, `w`, `h`), else the default size below every other widget.
+ */
 
 export function parseGridLayout(
   text: string | null | undefined,

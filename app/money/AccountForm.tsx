@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { toCents } from '../lib/cents';
-import { sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, sanitizeAmountInput } from '../lib/format';
 import { ACCOUNT_COLORS, ACCOUNT_TYPES, type AccountType } from '../lib/moneyCatalogs';
 import { Dropdown } from '../ui/Dropdown';
 import type { Account, AccountBody } from './accountRecords';
@@ -26,7 +26,7 @@ export function sanitizeBalanceInput(text: string): string {
 export function AccountForm({ initial, onSubmit, onCancel }: AccountFormProps) {
   const [name, setName] = useState(initial?.name ?? '');
   const [type, setType] = useState<AccountType>(initial?.type ?? 'checking');
-  const [balanceText, setBalanceText] = useState(initial ? String(initial.balance) : '');
+  const [balanceText, setBalanceText] = useState(initial ? amountFieldText(initial.balance) : '');
   const [balanceTouched, setBalanceTouched] = useState(false);
   const [institution, setInstitution] = useState(initial?.institution ?? '');
   const [color, setColor] = useState(() => safeColor(initial?.color, ACCOUNT_COLORS[0]));

@@ -60,11 +60,35 @@ describe('accounts view', () => {
     expect(screen.getByText(/Mercado · 05\/03\/2026$/)).toBeInTheDocument();
   });
 
-  it('lists every account as "all", with names, the total and a negative balance marked', () => {
+  it('lists every account as "all", with names, the total and a negative balance marked', async () => {
+    const user = userEvent.setup();
     page({ transactions: [tx('1', { accountId: 'a2' }), tx('2', { accountId: 'gone' })] });
     expect(screen.getByText(/2 contas · saldo total/)).toHaveTextContent('R$ 70,00');
     expect(screen.getByText(/· Inter$/)).toBeInTheDocument();
     expect(screen.getByText(/· —$/)).toBeInTheDocument();
+    const headBalance = () => document.querySelector('.accounts-panel-balance')!;
+    expect(headBalance()).toHaveTextContent('R$ 70,00');
+    expect(headBalance()).not.toHaveClass('is-negative');
+    await user.click(screen.getByRole('button', { name: /^Inter/ }));
+    expect(headBalance()).toHaveTextContent('-R$ 30,00');
+    expect(headBalance()).toHaveClass('is-negative');
+  });
+
+  it('sums the total in centavos, and a zero carries no sign nor the danger colour', () => {
+    page({
+      accounts: [
+        account('a1', { balance: 0.1 }),
+        account('a2', { balance: 0.2 }),
+        account('a3', { balance: -0.3 }),
+      ],
+      transactions: [tx('1', { type: 'income', amount: 5, date: '2026-03-02' })],
+    });
+    expect(screen.getByText(/3 contas · saldo total/)).toHaveTextContent(/saldo total R\$\s0,00$/);
+    expect(document.querySelector('.accounts-panel-balance')).not.toHaveClass('is-negative');
+    const tile = (label: string) => screen.getByText(label).nextSibling;
+    expect(tile('Entradas')).toHaveTextContent(/^\+R\$\s5,00$/);
+    expect(tile('Saídas')).toHaveTextContent(/^R\$\s0,00$/);
+    expect(tile('Resultado')).toHaveTextContent(/^\+R\$\s5,00$/);
   });
 
   it('pages 23 entries by 10 and counts them; a filter goes back to page 1', async () => {
@@ -81,7 +105,7 @@ describe('accounts view', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     await user.click(screen.getByRole('button', { name: 'Receitas' }));
     expect(screen.getByText('5 registros')).toBeInTheDocument();
-    expect(screen.getByText('Saídas').nextSibling).toHaveTextContent('−R$ 0,00');
+    expect(screen.getByText('Saídas').nextSibling).toHaveTextContent(/^R\$\s0,00$/);
   });
 
   it('turns "Todos os períodos" off when the month changes', () => {

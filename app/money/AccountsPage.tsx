@@ -1,7 +1,8 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
+import { sumInCents, toCents } from '../lib/cents';
 import { monthKey } from '../lib/days';
-import { formatCurrency } from '../lib/format';
+import { formatCurrency, currencyWithSign } from '../lib/format';
 import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import { Icon } from '../ui/Icon';
@@ -117,7 +118,7 @@ export function AccountsPage(props: AccountsPageProps) {
         ? accounts[0]!.id
         : 'all';
   const selectedAccount = accounts.find((a) => a.id === selected);
-  const totalBalance = useMemo(() => accounts.reduce((sum, a) => sum + a.balance, 0), [accounts]);
+  const totalBalance = useMemo(() => sumInCents(accounts.map((a) => a.balance)), [accounts]);
   const accountNames = useMemo(() => new Map(accounts.map((a) => [a.id, a.name])), [accounts]);
 
   // Sorted and folded once per list; narrowed once per filter; each keystroke only scans one text.
@@ -315,7 +316,9 @@ export function AccountsPage(props: AccountsPageProps) {
             <div>
               <h2 className="accounts-panel-name">{selectedAccount?.name ?? 'Todas as contas'}</h2>
               <p
-                className={headBalance < 0 ? 'accounts-panel-balance is-negative' : 'accounts-panel-balance'}
+                className={
+                  toCents(headBalance) < 0 ? 'accounts-panel-balance is-negative' : 'accounts-panel-balance'
+                }
               >
                 {formatCurrency(headBalance)}
               </p>
@@ -343,17 +346,16 @@ export function AccountsPage(props: AccountsPageProps) {
           <div className="flow-tiles">
             <div className="flow-tile flow-tile--income">
               <span className="flow-tile-label">Entradas</span>
-              <span className="flow-tile-value">+{formatCurrency(flow.income)}</span>
+              <span className="flow-tile-value">{currencyWithSign('+', flow.income)}</span>
             </div>
             <div className="flow-tile flow-tile--expense">
               <span className="flow-tile-label">Saídas</span>
-              <span className="flow-tile-value">−{formatCurrency(flow.expense)}</span>
+              <span className="flow-tile-value">{currencyWithSign('−', flow.expense)}</span>
             </div>
             <div className={`flow-tile ${flow.result >= 0 ? 'flow-tile--income' : 'flow-tile--expense'}`}>
               <span className="flow-tile-label">Resultado</span>
               <span className="flow-tile-value">
-                {flow.result >= 0 ? '+' : '−'}
-                {formatCurrency(Math.abs(flow.result))}
+                {currencyWithSign(flow.result >= 0 ? '+' : '−', Math.abs(flow.result))}
               </span>
             </div>
           </div>

@@ -57,6 +57,17 @@ describe('CardExpenseForm checks', () => {
     expect(cardExpenseFormError({ category, amount, date, cycle: MARCH })).toBe(message);
   });
 
+  it.each([
+    [0.02, 3, 'O valor é pequeno demais para tantas parcelas.'],
+    [0.03, 3, undefined],
+    [0.11, 12, 'O valor é pequeno demais para tantas parcelas.'],
+    [0.02, 1, undefined],
+  ])('%d in %i installments: %s', (amount, installments, message) => {
+    expect(cardExpenseFormError({ category: 'Lazer', amount, date: '2026-02-20', installments })).toBe(
+      message,
+    );
+  });
+
   it('shows the first failing message and hands nothing over', async () => {
     const { onSubmit, user } = await renderForm({ cycle: MARCH, categories: [CATEGORIES[0]!] });
     await user.click(screen.getByRole('button', { name: 'Lançar' }));
@@ -121,6 +132,26 @@ describe('CardExpenseForm bodies', () => {
       date: '2026-02-20',
       status: 'open',
     });
+  });
+
+  it.each(['18', '24', '13', '60'])('keeps an installment count of %s as typed', async (typed) => {
+    const { onSubmit, user } = await renderForm();
+    await user.type(screen.getByLabelText('Valor total (R$)'), '900');
+    const other = screen.getByLabelText('Outra quantidade de parcelas');
+    await user.type(other, typed);
+    expect(other).toHaveValue(typed);
+    await user.click(screen.getByRole('button', { name: 'Lançar' }));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ installments: Number(typed) }));
+  });
+
+  it('shows a chip count typed in while the field has the focus, and marks its chip', async () => {
+    const { user } = await renderForm();
+    const other = screen.getByLabelText('Outra quantidade de parcelas');
+    await user.type(other, '12');
+    expect(other).toHaveValue('12');
+    expect(screen.getByRole('button', { name: '12×' })).toHaveAttribute('aria-pressed', 'true');
+    await user.tab();
+    expect(other).toHaveValue('');
   });
 
   it('edits installment 2 of 3 as typed, keeping its count, number and status', async () => {

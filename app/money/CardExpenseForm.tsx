@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { today } from '../lib/days';
-import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import {
   defaultDateForCycle,
   invoiceMonthLabel,
@@ -8,13 +8,14 @@ import {
   isDateInCycle,
   type InvoiceCycle,
 } from '../lib/invoiceCycle';
-import { INSTALLMENT_CHOICES } from '../lib/moneyCatalogs';
+import { coversInstallments, INSTALLMENT_CHOICES, TOO_SMALL_FOR_INSTALLMENTS } from '../lib/moneyCatalogs';
 import { DateField } from '../ui/DateField';
 import type { Category } from './accountRecords';
 import type { CardExpense } from './cardRecords';
 import { ChoiceField } from './ChoiceField';
 import { FormFooter } from './FormFooter';
 import { MoneyTextField } from './MoneyTextField';
+import { OtherInstallmentsField } from './OtherInstallmentsField';
 
 type ExpenseBody = Omit<CardExpense, 'id'>;
 
@@ -32,12 +33,26 @@ type CardExpenseFormProps = {
 const readAmount = (text: string) => Number(text.replace(',', '.')) || 0;
 const readCount = (text: string) => Math.max(1, Number.parseInt(text, 10) || 1);
 
-type Check = { category: string | undefined; amount: number; date: string; cycle?: InvoiceCycle };
+type Check = {
+  category: string | undefined;
+  amount: number;
+  date: string;
+  cycle?: InvoiceCycle;
+  /** The count a new purchase is split into. */
+  installments?: number;
+};
 
 /** The first failing check's message, in the form's fixed order. */
-export function cardExpenseFormError({ category, amount, date, cycle }: Check): string | undefined {
+export function cardExpenseFormError({
+  category,
+  amount,
+  date,
+  cycle,
+  installments = 1,
+}: Check): string | undefined {
   if (category === undefined) return 'Selecione a categoria.';
   if (!(amount > 0)) return 'Informe um valor válido.';
+  if (!coversInstallments(amount, installments)) return TOO_SMALL_FOR_INSTALLMENTS;
   if (cycle && !isDateInCycle(cycle, date)) {
     return `A data precisa estar entre ${formatDate(cycle.start)} e ${formatDate(cycle.end)} pra entrar na fatura de ${invoiceMonthLabel(cycle.key)}.`;
   }
@@ -57,7 +72,9 @@ export function CardExpenseForm({
   const expenseCategories = categories.filter((c) => c.type === 'expense').map((c) => c.name);
   const [description, setDescription] = useState(initial?.description ?? '');
   const [category, setCategory] = useState<string | undefined>(initial?.category ?? expenseCategories[0]);
-  const [amountText, setAmountText] = useState(initial ? sanitizeAmountInput(String(initial.amount)) : '');
+  const [amountText, setAmountText] = useState(
+    initial ? sanitizeAmountInput(amountFieldText(initial.amount)) : '',
+  );
   const [date, setDate] = useState(() => initial?.date ?? (cycle ? defaultDateForCycle(cycle) : today()));
   const [countText, setCountText] = useState('1');
   const [error, setError] = useState<string>();
@@ -75,11 +92,10 @@ export function CardExpenseForm({
   const count = readCount(countText);
   const isNew = initial === undefined;
   const editsInstallment = initial?.installments !== undefined;
-  const isChip = (INSTALLMENT_CHOICES as readonly number[]).includes(count);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const message = cardExpenseFormError({ category, amount, date, cycle });
+    const message = cardExpenseFormError({ category, amount, date, cycle, installments: isNew ? count : 1 });
     setError(message);
     if (message || category === undefined) return;
     const base = { cardId, description: description.trim() || category, category, amount, date };
@@ -141,14 +157,11 @@ export function CardExpenseForm({
                 {choice}×
               </button>
             ))}
-            <input
+            <OtherInstallmentsField
               className="field-input installment-other"
-              inputMode="numeric"
-              placeholder="Outro"
-              aria-label="Outra quantidade de parcelas"
-              maxLength={2}
-              value={isChip ? '' : countText}
-              onChange={(event) => setCountText(event.target.value.replace(/\D/g, '').slice(0, 2))}
+              count={count}
+              text={countText}
+              onChange={setCountText}
             />
           </div>
           {count > 1 && amount > 0 && (

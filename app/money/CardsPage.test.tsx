@@ -174,9 +174,13 @@ describe('CardsPage cards', () => {
     place({ 'card-1': -150, 'card-2': 210, new: 560 });
     fireEvent(track, new Event('scrollend'));
     expect(selected()).toBe('Azul');
-    place({ 'card-1': -500, 'card-2': -140, new: 195 });
+    place({ 'card-1': 190, 'card-2': 550, new: 910 });
     fireEvent(track, new Event('scrollend'));
-    expect(selected()).toBe('Azul');
+    expect(selected()).toBe('Roxinho');
+    // The new-card slide is the nearest, and of the cards another one than the selected.
+    place({ 'card-1': -160, 'card-2': 60, new: 195 });
+    fireEvent(track, new Event('scrollend'));
+    expect(selected()).toBe('Roxinho');
   });
 
   it('edits a card, toggles its sharing and deletes it after asking', async () => {

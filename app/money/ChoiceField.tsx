@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Dropdown } from '../ui/Dropdown';
-import { CardSelectTrigger } from './CardSelectTrigger';
+import { SelectTrigger } from './SelectTrigger';
 
 export type Choice = { label: string; active: boolean; onChoose: () => void };
 
@@ -21,7 +21,7 @@ export function ChoiceField({ label, choices, chosen }: ChoiceFieldProps) {
       </span>
       <Dropdown
         groups={[{ items: choices.map((c) => ({ label: c.label, active: c.active, onClick: c.onChoose })) }]}
-        trigger={<CardSelectTrigger id={id} aria-labelledby={`${id}-label ${id}`} label={chosen} />}
+        trigger={<SelectTrigger id={id} aria-labelledby={`${id}-label ${id}`} label={chosen} />}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { cardColor } from '../lib/cardFigures';
-import { sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, sanitizeAmountInput } from '../lib/format';
 import { CARD_COLORS, CARD_NETWORKS, type CardNetwork } from '../lib/moneyCatalogs';
 import type { Account } from './accountRecords';
 import type { CardFormBody, CreditCard } from './cardRecords';
@@ -16,7 +16,7 @@ type CreditCardFormProps = {
 };
 
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
-const amountText = (value: number) => sanitizeAmountInput(String(value));
+const amountText = (value: number) => sanitizeAmountInput(amountFieldText(value));
 /** Amount text with its first comma read as a decimal point; NaN when unreadable. */
 const readAmount = (text: string) => (text.trim() === '' ? NaN : Number(text.replace(',', '.')));
 const readDay = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);

@@ -11,6 +11,21 @@ import { aFinancing, aGoal, anInvestment, plain } from '../testing/planningFixtu
 import { testQueryClient } from '../testing/testQueryClient';
 import { DashboardPage, type DashboardPageProps } from './DashboardPage';
 import { account, category, tx } from '../testing/moneyFixtures';
+import { layoutForSave } from '../lib/widgetGrid';
+import type * as GridModule from 'react-grid-layout';
+
+// Whether the grid reports its layout (it does on mount); off, "Salvar" finds no working copy.
+const grid = vi.hoisted(() => ({ reports: true }));
+vi.mock('react-grid-layout', async (original) => {
+  const actual = await original<typeof GridModule>();
+  const Grid = actual.default;
+  return {
+    ...actual,
+    default: (props: Parameters<typeof Grid>[0]) => (
+      <Grid {...props} onLayoutChange={grid.reports ? props.onLayoutChange : undefined} />
+    ),
+  };
+});
 
 const wrap = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>
@@ -118,6 +133,60 @@ describe('DashboardPage', () => {
     ).toBeInTheDocument();
   });
 
+  it('never shows an empty text while the widgets wait for their lists, and reserves their place', async () => {
+    // Every text the page ever held, also one drawn and replaced before the test could look.
+    const seen: string[] = [];
+    const skeletons: Element[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of [...record.addedNodes, ...record.removedNodes]) {
+          seen.push(node.textContent ?? '');
+          if (node instanceof Element && node.matches('.widget-skeleton')) skeletons.push(node);
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    page({
+      dashboardGridLayout: [
+        { id: 'transactions', x: 0, y: 0, w: 6, h: 11 },
+        { id: 'categories', x: 6, y: 0, w: 6, h: 8 },
+        { id: 'categoryDonut', x: 0, y: 11, w: 6, h: 8 },
+      ],
+    });
+    await screen.findByText('mercado do bairro');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    observer.disconnect();
+    const texts = seen.join(' ');
+    expect(texts).not.toContain('Nenhuma transação em');
+    expect(texts).not.toContain('Sem despesas em');
+    // Each held the rows its figures then took: three entries, two expense categories.
+    const rows = (selector: string) =>
+      skeletons.map((el) => el.querySelectorAll(selector).length).filter(Boolean);
+    expect(rows('.dashboard-tx-row')).toEqual([3]);
+    expect(rows('.dashboard-category-row')).toEqual([2]);
+    expect(rows('.dashboard-donut-legend-row')).toEqual([2]);
+    expect(document.querySelectorAll('.dashboard-category-row')).toHaveLength(2);
+  });
+
+  it('colours the category widgets by the expense category of the name, not an income one', async () => {
+    page({
+      dashboardGridLayout: [
+        { id: 'categories', x: 0, y: 0, w: 6, h: 8 },
+        { id: 'categoryDonut', x: 6, y: 0, w: 6, h: 8 },
+      ],
+      transactions: [tx('t1', { amount: 80, category: 'Outros', date: '2026-03-02' })],
+      categories: [category('Outros', 'expense', '#111111'), category('Outros', 'income', '#222222')],
+    });
+    const bar = await screen.findByText('Outros', { selector: '.dashboard-category-name' });
+    expect(bar.parentElement!.querySelector<HTMLElement>('.dashboard-category-bar')!.style.background).toBe(
+      'rgb(17, 17, 17)',
+    );
+    const legend = screen.getByText('Outros', { selector: '.dashboard-donut-legend-name' });
+    expect(legend.parentElement!.querySelector<HTMLElement>('.dashboard-dot')!.style.background).toBe(
+      'rgb(17, 17, 17)',
+    );
+  });
+
   it.each([
     ['Nova receita', 'income'],
     ['Nova despesa', 'expense'],
@@ -130,13 +199,21 @@ describe('DashboardPage', () => {
     expect(pressed.className).toContain(`tx-type-btn--${type}`);
   });
 
-  it('saves the layout as given when the grid reported nothing, every row a number', async () => {
+  it.each([
+    ['saves the layout as given when the grid reported nothing, every row a number', false],
+    ['saves the layout the grid reported, compacted', true],
+  ])('%s', async (_name, reports) => {
+    grid.reports = reports;
     const user = userEvent.setup();
     const { props } = page({ editMode: true });
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    grid.reports = true;
     const saved = vi.mocked(props.onSaveGridLayout).mock.calls[0]![0];
     expect(saved.map((e) => e.id)).toEqual(LAYOUT.map((e) => e.id));
     expect(saved.every((e) => Number.isFinite(e.y))).toBe(true);
+    // The stored places, the rows without one at the bottom; the grid's own compacts them upward.
+    if (reports) expect(saved).not.toEqual(layoutForSave(LAYOUT));
+    else expect(saved).toEqual(layoutForSave(LAYOUT));
     expect(props.onExitEditMode).toHaveBeenCalledOnce();
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Connection } from '../data/useMe';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
+import { categoryColorMap } from '../lib/categoryColorMap';
+import { sumInCents } from '../lib/cents';
 import { MONTH_NAMES } from '../lib/chartSeries';
 import { expectedBalance, heroFigures, monthEntries, pendingUpTo } from '../lib/dashboardFigures';
-import { phoneStackIds } from '../lib/dashboardWidgetFigures';
+import { listRows, phoneStackIds } from '../lib/dashboardWidgetFigures';
 import { monthKey, monthKeyOfDate } from '../lib/days';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
 import { periodRange } from '../lib/period';
@@ -78,16 +80,14 @@ export function DashboardPage(props: DashboardPageProps) {
   });
 
   const filterNames = useMemo(() => [...new Set(categories.map((c) => c.name))], [categories]);
-  const categoryColors = useMemo(
-    () => new Map(categories.flatMap((c) => (c.color ? [[c.name, c.color] as const] : []))),
-    [categories],
-  );
+  // The category widgets show expenses only.
+  const categoryColors = useMemo(() => categoryColorMap(categories, 'expense'), [categories]);
   const chosenKey = monthKey(year, month);
   const monthList = useMemo(
     () => monthEntries(transactions, chosenKey, category, search),
     [transactions, chosenKey, category, search],
   );
-  const totalBalance = useMemo(() => accounts.reduce((sum, a) => sum + a.balance, 0), [accounts]);
+  const totalBalance = useMemo(() => sumInCents(accounts.map((a) => a.balance)), [accounts]);
   const pending = useMemo(() => pendingUpTo(transactions, chosenKey), [transactions, chosenKey]);
   const expected =
     chosenKey > monthKeyOfDate(new Date())
@@ -100,9 +100,13 @@ export function DashboardPage(props: DashboardPageProps) {
   // interrupt, so neither the first load nor a month switch waits for the charts.
   const widgetTransactions = useDeferredValue(transactions, NO_ENTRIES);
   const widgetMonthList = useDeferredValue(monthList, NO_ENTRIES);
+  // Until the deferred list catches up, a list widget keeps what it showed, or holds its place.
+  const listsPending = widgetMonthList !== monthList;
+  const pendingRows = useMemo(() => (listsPending ? listRows(monthList) : null), [listsPending, monthList]);
   const widgets = useDashboardWidgets({
     transactions: widgetTransactions,
     monthList: widgetMonthList,
+    pendingRows,
     categoryColors,
     monthName,
     cards,

@@ -25,16 +25,18 @@ function renderRow(tx: Transaction) {
 
 describe('DashboardTxRow', () => {
   it.each([
-    // status, invoice entry, status label, icon of the status button, opacity
-    ['pending', false, 'Marcar como confirmada', 'pending', '0.75'],
-    ['confirmed', false, 'Marcar como pendente', 'confirmed', '1'],
-    ['failed', false, 'Marcar como pendente', 'confirmed', '1'],
-    ['pending', true, 'Pagar fatura', 'pending', '0.75'],
-    ['confirmed', true, 'Desfazer pagamento da fatura', 'confirmed', '1'],
-  ] as const)('a %s entry (invoice %s) offers "%s"', async (status, invoice, label, style, opacity) => {
+    // status, invoice entry, status label, icon of the status button and the row's look
+    ['pending', false, 'Marcar como confirmada', 'pending'],
+    ['confirmed', false, 'Marcar como pendente', 'confirmed'],
+    ['failed', false, 'Marcar como pendente', 'confirmed'],
+    ['pending', true, 'Pagar fatura', 'pending'],
+    ['confirmed', true, 'Desfazer pagamento da fatura', 'confirmed'],
+  ] as const)('a %s entry (invoice %s) offers "%s"', async (status, invoice, label, style) => {
     const tx = entry({ status, ...(invoice ? { invoiceMonth: '2026-03' } : {}) });
     const { row, user, onToggleStatus } = renderRow(tx);
-    expect(row.style.opacity).toBe(opacity);
+    // A pending row steps back by its look, never by fading, which would cost its texts their contrast.
+    expect(row).toHaveAttribute('data-status', style);
+    expect(row.style.opacity).toBe('');
     const button = screen.getByRole('button', { name: label });
     expect(button).toHaveClass(`dashboard-tx-status--${style}`);
     expect(screen.queryByText('fatura')).toSatisfy((badge) => (badge !== null) === invoice);

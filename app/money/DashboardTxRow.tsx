@@ -21,7 +21,7 @@ export function DashboardTxRow({ tx, divider, onToggleStatus, onOpenSeries, onNa
   return (
     <div
       className={divider ? 'row-item dashboard-tx-row row-divider' : 'row-item dashboard-tx-row'}
-      style={{ opacity: pending ? 0.75 : 1 }}
+      data-status={pending ? 'pending' : 'confirmed'}
     >
       <span className={`dashboard-tx-icon dashboard-tx-icon--${income ? 'income' : 'expense'}`}>
         <Icon name={income ? 'arrow-up' : 'arrow-down'} size={13} />

@@ -1,4 +1,5 @@
 import { FormActions } from '../ui/FormActions';
+import { FormError } from '../ui/FormError';
 
 type FormFooterProps = { error: string | null | undefined; submitLabel: string; onCancel: () => void };
 
@@ -6,11 +7,7 @@ type FormFooterProps = { error: string | null | undefined; submitLabel: string; 
 export function FormFooter({ error, submitLabel, onCancel }: FormFooterProps) {
   return (
     <>
-      {error && (
-        <p className="form-error" role="alert">
-          {error}
-        </p>
-      )}
+      <FormError message={error} />
       <FormActions submitLabel={submitLabel} onCancel={onCancel} />
     </>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NewTransaction, Transaction } from '../data/transactionTypes';
 import { toCents } from '../lib/cents';
-import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { DateField } from '../ui/DateField';
@@ -22,39 +22,50 @@ type OccurrenceRowProps = {
 
 const STATUS_TEXT = { confirmed: 'confirmada', pending: 'pendente', failed: 'falhou' } as const;
 
+/** The inline editor of an occurrence; mounted for each opening, so it starts from the stored values. */
+function OccurrenceEditor({
+  entry,
+  onEdit,
+  onClose,
+}: {
+  entry: Transaction;
+  onEdit: OccurrenceRowProps['onEdit'];
+  onClose: () => void;
+}) {
+  const [amountText, setAmountText] = useState(amountFieldText(entry.amount));
+  const [date, setDate] = useState(entry.date);
+  const save = () => {
+    const amount = toCents(Number(amountText.replace(',', '.')) || 0) / 100;
+    if (amount <= 0) return;
+    const { id: _id, ...rest } = entry;
+    onEdit(entry.id, { ...rest, amount, date });
+    onClose();
+  };
+  return (
+    <li className="occurrence-row occurrence-row--editing">
+      <input
+        className="field-input occurrence-amount"
+        inputMode="decimal"
+        aria-label="Valor"
+        value={amountText}
+        onChange={(event) => setAmountText(sanitizeAmountInput(event.target.value))}
+      />
+      <DateField value={date} onChange={setDate} />
+      <Button size="sm" variant="primary" type="button" onClick={save}>
+        Salvar
+      </Button>
+      <Button size="sm" variant="ghost" type="button" onClick={onClose}>
+        Cancelar
+      </Button>
+    </li>
+  );
+}
+
 /** One launched occurrence of a series, with its inline editor and removal question. */
 export function OccurrenceRow({ entry, mode, busy, onMode, onToggle, onEdit, onDelete }: OccurrenceRowProps) {
-  const [amountText, setAmountText] = useState(String(entry.amount));
-  const [date, setDate] = useState(entry.date);
   const sign = entry.type === 'income' ? '+' : '−';
-
-  if (mode === 'edit') {
-    const save = () => {
-      const amount = toCents(Number(amountText.replace(',', '.')) || 0) / 100;
-      if (amount <= 0) return;
-      const { id: _id, ...rest } = entry;
-      onEdit(entry.id, { ...rest, amount, date });
-      onMode('view');
-    };
-    return (
-      <li className="occurrence-row occurrence-row--editing">
-        <input
-          className="field-input occurrence-amount"
-          inputMode="decimal"
-          aria-label="Valor"
-          value={amountText}
-          onChange={(event) => setAmountText(sanitizeAmountInput(event.target.value))}
-        />
-        <DateField value={date} onChange={setDate} />
-        <Button size="sm" variant="primary" type="button" onClick={save}>
-          Salvar
-        </Button>
-        <Button size="sm" variant="ghost" type="button" onClick={() => onMode('view')}>
-          Cancelar
-        </Button>
-      </li>
-    );
-  }
+  if (mode === 'edit')
+    return <OccurrenceEditor entry={entry} onEdit={onEdit} onClose={() => onMode('view')} />;
 
   return (
     <li className="occurrence-row">

@@ -1,14 +1,14 @@
-import { useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import type { TransactionType } from '../data/transactionTypes';
 import { toCents } from '../lib/cents';
-import { sanitizeAmountInput } from '../lib/format';
+import { amountFieldText, sanitizeAmountInput } from '../lib/format';
 import type { RecurrencePeriod } from '../lib/recurrence';
 import { DateField } from '../ui/DateField';
 import { Dropdown } from '../ui/Dropdown';
 import { PressedChoices } from '../ui/PressedChoices';
 import type { Account, Category } from './accountRecords';
-import { CHEVRON_ICON } from './chevronIcon';
 import { FormFooter } from './FormFooter';
+import { SelectTrigger } from './SelectTrigger';
 import { TYPE_OPTIONS } from './typeOptions';
 import {
   RECURRENCE_PERIOD_LABELS,
@@ -30,28 +30,12 @@ const COUNT_OPTIONS = [
   { value: 'limited', label: 'Limitada' },
 ] as const;
 
-/** The trigger of a choice menu: the current label, or a muted placeholder, and the chevron. */
-function SelectTrigger({ label, name }: { label: string | undefined; name: string }) {
-  return (
-    <button
-      type="button"
-      className="field-input select-trigger"
-      aria-label={`${name}: ${label ?? 'Selecionar…'}`}
-    >
-      <span className={label ? 'select-value' : 'select-value select-placeholder'}>
-        {label ?? 'Selecionar…'}
-      </span>
-      {CHEVRON_ICON}
-    </button>
-  );
-}
-
 /** Edits a series: its amount, category, account, start, period and count. */
 export function RecurringForm({ initial, accounts, categories, onSubmit, onCancel }: RecurringFormProps) {
   const [type, setType] = useState<TransactionType>(initial.type);
   const [description, setDescription] = useState(initial.description);
   const [category, setCategory] = useState(initial.category);
-  const [amountText, setAmountText] = useState(String(initial.amount));
+  const [amountText, setAmountText] = useState(amountFieldText(initial.amount));
   const [period, setPeriod] = useState<RecurrencePeriod>(initial.period);
   const [startDate, setStartDate] = useState(initial.startDate);
   const [accountId, setAccountId] = useState(
@@ -61,6 +45,7 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
   const [isLimited, setIsLimited] = useState(limited);
   const [countText, setCountText] = useState(limited ? String(initial.occurrences) : '');
   const [error, setError] = useState<string | null>(null);
+  const id = useId();
   const names = categories.filter((c) => c.type === type).map((c) => c.name);
   // The least count a limited series can keep: what has already run, and never below 2.
   const least = Math.max(2, initial.occurrencesDone);
@@ -91,6 +76,12 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
       accountId,
     });
   };
+
+  // Each trigger is named by its field's label and then by its own text, the current choice.
+  const labelledBy = (field: string) => ({
+    id: `${id}-${field}-trigger`,
+    'aria-labelledby': `${id}-${field} ${id}-${field}-trigger`,
+  });
 
   const changeType = (next: TransactionType) => {
     if (next === type) return;
@@ -132,7 +123,9 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
           />
         </label>
         <div className="field">
-          <span className="field-label">Periodicidade</span>
+          <span className="field-label" id={`${id}-period`}>
+            Periodicidade
+          </span>
           <Dropdown
             groups={[
               {
@@ -143,12 +136,14 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
                 })),
               },
             ]}
-            trigger={<SelectTrigger label={RECURRENCE_PERIOD_LABELS[period]} name="Periodicidade" />}
+            trigger={<SelectTrigger {...labelledBy('period')} label={RECURRENCE_PERIOD_LABELS[period]} />}
           />
         </div>
       </div>
       <div className="field">
-        <span className="field-label">Categoria</span>
+        <span className="field-label" id={`${id}-category`}>
+          Categoria
+        </span>
         <Dropdown
           groups={[
             {
@@ -159,7 +154,7 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
               })),
             },
           ]}
-          trigger={<SelectTrigger label={category || undefined} name="Categoria" />}
+          trigger={<SelectTrigger {...labelledBy('category')} label={category || undefined} />}
         />
       </div>
       <div className="field">
@@ -167,7 +162,9 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
         <DateField value={startDate} onChange={setStartDate} />
       </div>
       <div className="field">
-        <span className="field-label">Conta</span>
+        <span className="field-label" id={`${id}-account`}>
+          Conta
+        </span>
         <Dropdown
           groups={[
             {
@@ -178,7 +175,12 @@ export function RecurringForm({ initial, accounts, categories, onSubmit, onCance
               })),
             },
           ]}
-          trigger={<SelectTrigger label={accounts.find((a) => a.id === accountId)?.name} name="Conta" />}
+          trigger={
+            <SelectTrigger
+              {...labelledBy('account')}
+              label={accounts.find((a) => a.id === accountId)?.name}
+            />
+          }
         />
       </div>
       <div className="field">

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
+import { categoryColorMap } from '../lib/categoryColorMap';
 import { today as currentDay } from '../lib/days';
 import { formatCurrency, formatDate, sanitizeAmountInput } from '../lib/format';
 import { invoiceMonthLabel, invoiceRangeLabel } from '../lib/invoiceCycle';
@@ -9,11 +10,13 @@ import { DateField } from '../ui/DateField';
 import { Deferred } from '../ui/Deferred';
 import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
+import { FormError } from '../ui/FormError';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
 import { PressedChoices } from '../ui/PressedChoices';
 import type { Account, Category } from './accountRecords';
 import type { CreditCard } from './cardRecords';
 import { CHEVRON_ICON } from './chevronIcon';
+import { OtherInstallmentsField } from './OtherInstallmentsField';
 import { safeColor } from './safeColor';
 import type { TransactionDraft } from './transactionDraft';
 import {
@@ -139,11 +142,10 @@ export function TransactionForm(props: TransactionFormProps) {
         ? STATUS_HINTS.pending
         : STATUS_HINTS.confirmed;
   const statusLabel = derived.status === 'failed' ? 'Falhou' : pending ? 'Pendente' : 'Confirmada';
-  const chipInstallment = INSTALLMENT_CHOICES.includes(derived.installments as never);
   const oneCard = eligibleCards.length === 1;
   const cardLabel = (card: CreditCard) => `${card.name} ·${card.lastFour}`;
   const account = accounts.find((a) => a.id === values.accountId);
-  const categoryColor = safeColor(categories.find((c) => c.name === derived.category)?.color);
+  const categoryColor = safeColor(categoryColorMap(categories, values.type).get(derived.category ?? ''));
 
   const accountPicker = accounts.length > 1 && (
     <div className="field">
@@ -338,14 +340,11 @@ export function TransactionForm(props: TransactionFormProps) {
                   {n}×
                 </button>
               ))}
-              <input
+              <OtherInstallmentsField
                 className="field-input tx-installments-other"
-                inputMode="numeric"
-                maxLength={2}
-                placeholder="Outro"
-                aria-label="Outra quantidade de parcelas"
-                value={chipInstallment ? '' : values.installmentsText}
-                onChange={(event) => set({ installmentsText: event.target.value.replace(/\D/g, '') })}
+                count={derived.installments}
+                text={values.installmentsText}
+                onChange={(installmentsText) => set({ installmentsText })}
               />
             </div>
             {derived.installments > 1 && (
@@ -358,7 +357,11 @@ export function TransactionForm(props: TransactionFormProps) {
           </div>
         )}
 
-        {!cardMode && (
+        {/* A repetition creates a series instead, whose occurrences always start pending. */}
+        {!cardMode && values.repeat && (
+          <p className="field-hint">Cada lançamento da série entra pendente, até você confirmar.</p>
+        )}
+        {!cardMode && !values.repeat && (
           <div className="tx-switch-row">
             <button
               type="button"
@@ -501,11 +504,7 @@ export function TransactionForm(props: TransactionFormProps) {
           </div>
         )}
 
-        {error && (
-          <p className="form-error" role="alert">
-            {error}
-          </p>
-        )}
+        <FormError message={error} />
 
         <div className="tx-form-actions">
           <Button variant="ghost" type="button" onClick={props.onCancel}>

@@ -141,6 +141,48 @@ describe('entry dialog', () => {
     ]);
   });
 
+  it('a repeating entry says each occurrence enters pending, in place of the status switch', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(<Host />);
+    expect(screen.getByText('já entra no saldo da conta')).toBeInTheDocument();
+    await user.click(screen.getByRole('switch', { name: 'Repetir automaticamente' }));
+    expect(screen.queryByRole('switch', { name: 'Situação' })).toBeNull();
+    expect(screen.queryByText('já entra no saldo da conta')).toBeNull();
+    expect(
+      screen.getByText('Cada lançamento da série entra pendente, até você confirmar.'),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('switch', { name: 'Repetir automaticamente' }));
+    expect(screen.getByRole('switch', { name: 'Situação' })).toBeInTheDocument();
+  });
+
+  it.each(['18', '24', '13', '39', '60', '4'])('keeps an installment count of %s as typed', async (typed) => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const onSubmitCardExpense = vi.fn<(purchase: CardPurchase) => void>();
+    render(<Host cards={[card('c1')]} onSubmitCardExpense={onSubmitCardExpense} />);
+    await user.click(screen.getByRole('radio', { name: /Cartão de crédito/ }));
+    await user.type(amount(), '900');
+    const other = screen.getByRole('textbox', { name: 'Outra quantidade de parcelas' });
+    await user.type(other, typed);
+    expect(other).toHaveValue(typed);
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(onSubmitCardExpense.mock.calls[0]?.[0]).toMatchObject({ installments: Number(typed) });
+  });
+
+  it('refuses a card purchase smaller in centavos than its installments', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const onSubmitCardExpense = vi.fn();
+    render(<Host cards={[card('c1')]} onSubmitCardExpense={onSubmitCardExpense} />);
+    await user.click(screen.getByRole('radio', { name: /Cartão de crédito/ }));
+    await user.type(amount(), '0,02');
+    await user.click(screen.getByRole('button', { name: '3×' }));
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('O valor é pequeno demais para tantas parcelas.');
+    expect(onSubmitCardExpense).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: '2×' }));
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(onSubmitCardExpense).toHaveBeenCalledOnce();
+  });
+
   it('orders the category chips by use among the given entries', () => {
     const transactions = [tx('1', { category: 'Lazer' }), tx('2', { category: 'Lazer' }), tx('3')];
     render(<Host transactions={transactions} />);
@@ -154,7 +196,7 @@ describe('entry dialog', () => {
     const onSubmit = vi.fn();
     const initial = tx('t1', { status: 'pending', amount: 12.5, category: 'Lazer', accountId: 'a2' });
     render(<Host initial={initial} cards={[card('c1')]} onSubmit={onSubmit} />);
-    expect(amount()).toHaveValue('12.5');
+    expect(amount()).toHaveValue('12,5');
     expect(screen.queryByRole('switch', { name: 'Repetir automaticamente' })).toBeNull();
     expect(screen.queryByText('Forma de pagamento')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Situação' })).toHaveAttribute('aria-checked', 'false');

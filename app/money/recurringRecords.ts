@@ -14,6 +14,8 @@ export type RecurringSeries = {
   startDate: string;
   /** Day of the latest occurrence launched. */
   lastRun?: string;
+  /** Set by the server when the start or period changed: no occurrence is dated before this day. */
+  rescheduledOn?: string;
   /** Total count; absent or 0 is without end. */
   occurrences?: number;
   occurrencesDone: number;

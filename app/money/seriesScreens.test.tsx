@@ -106,6 +106,24 @@ describe('series dialog', () => {
     );
   });
 
+  it('opens each inline edit from the stored amount and date, not from a cancelled edit', async () => {
+    const user = userEvent.setup();
+    show(<RecurringSeriesModal recurringId="r1" onClose={vi.fn()} />);
+    await screen.findByText('28/02/2026');
+    const openEditor = async () => {
+      const row = screen.getByText('28/02/2026').closest('li')!;
+      await user.click(within(row).getByRole('button', { name: 'Ações da ocorrência' }));
+      await user.click(screen.getByRole('menuitem', { name: 'Editar' }));
+      return screen.getByRole('textbox', { name: 'Valor' });
+    };
+    const amount = await openEditor();
+    await user.clear(amount);
+    await user.type(amount, '1499,99');
+    await user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await openEditor()).toHaveValue('1500');
+    expect(api.put).not.toHaveBeenCalled();
+  });
+
   it('edits the series: the type switch resets the category, the count must cover what ran, "Infinita" sends null', async () => {
     const user = userEvent.setup();
     show(<RecurringSeriesModal recurringId="r1" onClose={vi.fn()} />);
@@ -119,6 +137,8 @@ describe('series dialog', () => {
     await user.click(screen.getByRole('button', { name: 'Receita' }));
     expect(screen.getByRole('button', { name: /^Categoria/ })).toHaveTextContent('Salário');
     await user.click(screen.getByRole('button', { name: 'Infinita' }));
+    await user.click(screen.getByRole('button', { name: 'Periodicidade Mensal' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Anual' }));
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     await waitFor(() =>
       expect(api.put).toHaveBeenCalledWith('/recurring-expenses/r1', {
@@ -126,7 +146,7 @@ describe('series dialog', () => {
         description: 'Aluguel',
         category: 'Salário',
         amount: 1500,
-        period: 'monthly',
+        period: 'yearly',
         startDate: '2026-01-31',
         occurrences: null,
         accountId: 'a1',

@@ -7,8 +7,9 @@ import type {
 } from '../data/transactionTypes';
 import { compareCents, toCents } from '../lib/cents';
 import { dayNumber, dayOfNumber } from '../lib/days';
-import { formatCurrency } from '../lib/format';
+import { amountFieldText, formatCurrency } from '../lib/format';
 import { invoiceCycleForDate, type InvoiceCycle } from '../lib/invoiceCycle';
+import { coversInstallments, TOO_SMALL_FOR_INSTALLMENTS } from '../lib/moneyCatalogs';
 import type { RecurrencePeriod } from '../lib/recurrence';
 import type { Account, Category } from './accountRecords';
 import type { CardExpense, CreditCard } from './cardRecords';
@@ -94,7 +95,7 @@ export function initialValues(args: {
   return {
     type,
     amountText: initial
-      ? String(initial.amount)
+      ? amountFieldText(initial.amount)
       : draft && draft.amount !== 0
         ? draft.amount.toFixed(2).replace('.', ',')
         : '',
@@ -173,6 +174,7 @@ export function checkForm(values: FormValues, derived: FormDerived, accounts: Ac
     if (compareCents(amount, available) > 0) {
       return fail(`Valor acima do limite disponível de ${formatCurrency(available)} em ${card.name}.`);
     }
+    if (!coversInstallments(amount, derived.installments)) return fail(TOO_SMALL_FOR_INSTALLMENTS);
     const split = derived.installments > 1;
     return {
       kind: 'card',

@@ -9,6 +9,7 @@ import {
   payoffSeries,
   recentEntries,
   topCategories,
+  type ListRows,
   windowFigures,
 } from '../lib/dashboardWidgetFigures';
 import type { PeriodRange } from '../lib/period';
@@ -30,6 +31,11 @@ import { YearlyChartWidget } from './widgets/YearlyChartWidget';
 export type DashboardWidgetInputs = {
   transactions: Transaction[];
   monthList: Transaction[];
+  /**
+   * While the lists above lag behind the page's (a deferred render follows), the rows the page's own
+   * list will show: a list widget holds that place instead of saying "none". Null once caught up.
+   */
+  pendingRows: ListRows | null;
   categoryColors: ReadonlyMap<string, string>;
   monthName: string;
   cards: CreditCard[];
@@ -53,7 +59,7 @@ export type DashboardWidgetInputs = {
  * lists, and each element is rebuilt only with its figures, so a filter or a drag redraws little.
  */
 export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Record<string, ReactNode>> {
-  const { transactions, monthList, categoryColors, monthName, now, window30 } = input;
+  const { transactions, monthList, pendingRows, categoryColors, monthName, now, window30 } = input;
   const { cards, investments, financings, goals, onToggleStatus, onOpenSeries, onNav } = input;
   const { investmentsLoading, financingsLoading, goalsLoading, monthlySavingsGoal } = input;
 
@@ -78,16 +84,24 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
       <RecentTransactionsWidget
         entries={recent}
         monthName={monthName}
+        pendingRows={pendingRows?.recent}
         onToggleStatus={onToggleStatus}
         onOpenSeries={onOpenSeries}
         onNav={onNav}
       />
     ),
-    [recent, monthName, onToggleStatus, onOpenSeries, onNav],
+    [recent, monthName, pendingRows, onToggleStatus, onOpenSeries, onNav],
   );
   const categoriesEl = useMemo(
-    () => <CategoriesWidget {...categories} colors={categoryColors} monthName={monthName} />,
-    [categories, categoryColors, monthName],
+    () => (
+      <CategoriesWidget
+        {...categories}
+        colors={categoryColors}
+        monthName={monthName}
+        pendingRows={pendingRows?.categories}
+      />
+    ),
+    [categories, categoryColors, monthName, pendingRows],
   );
   const donutEl = useMemo(
     () => (
@@ -99,9 +113,10 @@ export function useDashboardWidgets(input: DashboardWidgetInputs): Readonly<Reco
         }))}
         total={categories.total}
         emptyText={`Sem despesas em ${monthName}.`}
+        pendingRows={pendingRows?.categories}
       />
     ),
-    [categories, categoryColors, monthName],
+    [categories, categoryColors, monthName, pendingRows],
   );
   const cashFlowEl = useMemo(
     () => <CashFlowWidget series={cashFlow} title="Fluxo de caixa (30 dias)" height={160} />,

@@ -28,6 +28,8 @@ describe('financing form checks', () => {
     ['a rate that is no finite number', { rate: '1e999' }, 'Informe uma taxa de juros mensal válida.'],
     ['0 installments', { installments: '0' }, 'Informe a quantidade de parcelas.'],
     ['no installments', { installments: '' }, 'Informe a quantidade de parcelas.'],
+    ['601 installments', { installments: '601' }, 'Informe a quantidade de parcelas, de 1 a 600.'],
+    ['9999 installments', { installments: '9999' }, 'Informe a quantidade de parcelas, de 1 a 600.'],
     ['49 paid of 48', { paid: '49' }, 'Parcelas pagas não pode ser maior que o total de parcelas.'],
     ['no account', { accountId: '' }, 'Selecione a conta de onde as parcelas serão debitadas.'],
   ])('%s is refused', (_case, overrides, message) => {
@@ -38,6 +40,7 @@ describe('financing form checks', () => {
     ['1,5 % a month, paid left empty', { paid: '' }, { interestRate: 0.015, installmentsPaid: 0 }],
     ['a rate of 100 %', { rate: '100' }, { interestRate: 1 }],
     ['a rate of 0', { rate: '0' }, { interestRate: 0 }],
+    ['600 installments, the most', { installments: '600' }, { installmentsTotal: 600 }],
   ])('%s', (_case, overrides, expected) => {
     const result = financingFormResult(form(overrides), false);
     expect(result).toEqual({
@@ -116,7 +119,8 @@ describe('Financing', () => {
     ).toBeInTheDocument();
     const carRow = screen.getByRole('button', { name: /Carro/ });
     expect(carRow).toHaveTextContent(
-      plain(`Veículo· 1/3 parcelas · PRICE${formatCurrency(balance)}saldo devedor`),
+      // Without a description the line starts at the count, with no separator before it.
+      plain(`Veículo1/3 parcelas · PRICE${formatCurrency(balance)}saldo devedor`),
     );
     expect(within(carRow).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
     const houseRow = screen.getByRole('button', { name: /Casa/ });

@@ -14,13 +14,14 @@ type FinancingRowProps = {
 
 /** One financing of the list; a tap opens its schedule. */
 export function FinancingRow({ financing: f, balance, onOpen, onEdit, onDelete }: FinancingRowProps) {
+  // The separators go between the parts shown, so a loan without a description does not start with one.
   const line = [
     f.description,
-    `· ${f.installmentsPaid}/${f.installmentsTotal} parcelas`,
-    `· ${systemShortLabel(f.system)}`,
+    `${f.installmentsPaid}/${f.installmentsTotal} parcelas`,
+    systemShortLabel(f.system),
   ]
     .filter(Boolean)
-    .join(' ');
+    .join(' · ');
   const percent = f.installmentsTotal > 0 ? (f.installmentsPaid / f.installmentsTotal) * 100 : 0;
   return (
     <li className="plan-row">

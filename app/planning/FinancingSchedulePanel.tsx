@@ -105,7 +105,7 @@ export function FinancingSchedulePanel({
       {/* The table scrolls inside its box, so keyboard users must be able to reach it. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus */}
       <div className="fin-schedule" role="region" aria-label="Tabela de amortização" tabIndex={0}>
-        <Table columns={COLUMNS} data={schedule} keyExtractor={(row) => row.number} />
+        <Table columns={COLUMNS} data={schedule} keyExtractor={(row) => row.number} stacked />
       </div>
     </div>
   );

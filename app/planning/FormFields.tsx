@@ -1,4 +1,5 @@
 import { useId, type ComponentPropsWithoutRef, type ReactNode } from 'react';
+import { FormError as KitFormError } from '../ui/FormError';
 
 type TextFieldProps = ComponentPropsWithoutRef<'input'> & { label: string };
 
@@ -27,10 +28,5 @@ export function FieldGroup({ label, children }: { label: string; children: React
 
 /** A form's input error, tinted with the danger colour. */
 export function FormError({ message }: { message: string | null }) {
-  if (!message) return null;
-  return (
-    <p className="plan-form-error" role="alert">
-      {message}
-    </p>
-  );
+  return <KitFormError message={message} className="plan-form-error" />;
 }

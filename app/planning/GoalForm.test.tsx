@@ -96,10 +96,8 @@ describe('GoalForm', () => {
       />,
     );
     await user.type(screen.getByLabelText('Nome'), 'Casa');
-    await user.type(screen.getByLabelText('Valor alvo (R$)'), '12.000,50');
-    expect(screen.getByLabelText('Valor alvo (R$)')).toHaveValue('12,00');
-    await user.clear(screen.getByLabelText('Valor alvo (R$)'));
-    await user.type(screen.getByLabelText('Valor alvo (R$)'), '12000,5');
+    await user.type(screen.getByLabelText('Valor alvo (R$)'), '12.000,5');
+    expect(screen.getByLabelText('Valor alvo (R$)')).toHaveValue('12000,5');
     const sharing = screen.getByRole('group', { name: 'Compartilhar com' });
     await user.click(within(sharing).getByRole('button', { name: 'Meta individual' }));
     await user.click(screen.getByRole('menuitem', { name: 'Bia' }));
@@ -134,7 +132,7 @@ describe('GoalForm', () => {
       />,
     );
     expect(screen.queryByRole('group', { name: 'Compartilhar com' })).not.toBeInTheDocument();
-    expect(screen.getByLabelText('Valor alvo (R$)')).toHaveValue('1500.5');
+    expect(screen.getByLabelText('Valor alvo (R$)')).toHaveValue('1500,5');
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     expect(onSubmit.mock.calls[0]![0]).toMatchObject({ partnerId: 'bia', targetAmount: 1500.5 });
   });

@@ -75,7 +75,7 @@ export function ReportFilesList({
   ];
   return (
     <div className="reports-table">
-      <Table columns={columns} data={reports} keyExtractor={(file) => file.path} />
+      <Table columns={columns} data={reports} keyExtractor={(file) => file.path} stacked />
     </div>
   );
 }

@@ -14,11 +14,11 @@ const storage = vi.hoisted(() => ({
   removeReport: vi.fn(),
 }));
 const render$ = vi.hoisted(() => ({ renderReport: vi.fn() }));
-const saved = vi.hoisted(() => ({ downloadBlob: vi.fn() }));
+const saved = vi.hoisted(() => ({ saveFile: vi.fn() }));
 
 vi.mock('../data/reportStorage', () => storage);
 vi.mock('./report/renderReport', () => render$);
-vi.mock('./downloadBlob', () => saved);
+vi.mock('../device/saveFile', () => saved);
 vi.mock('../data/useMe', () => ({ useMe: () => ({ profile: { id: 'ana-id', name: 'Ana Lima' } }) }));
 
 const PDF = new Blob(['%PDF'], { type: 'application/pdf' });
@@ -52,6 +52,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   storage.listReports.mockResolvedValue([]);
   storage.uploadReport.mockResolvedValue(undefined);
+  saved.saveFile.mockResolvedValue(undefined);
   vi.spyOn(toast, 'error');
 });
 
@@ -71,11 +72,11 @@ describe('Reports', () => {
     );
 
     rendering.resolve(PDF);
-    await waitFor(() => expect(saved.downloadBlob).toHaveBeenCalledOnce());
+    await waitFor(() => expect(saved.saveFile).toHaveBeenCalledOnce());
     const [path, file] = storage.uploadReport.mock.calls[0] as [string, Blob];
     expect(path).toMatch(/^ana-id\/relatorio-detalhado-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z\.pdf$/);
     expect(file).toBe(PDF);
-    expect(saved.downloadBlob).toHaveBeenCalledWith(PDF, path.slice('ana-id/'.length));
+    expect(saved.saveFile).toHaveBeenCalledWith(PDF, path.slice('ana-id/'.length));
     expect(generateButton('Relatório detalhado')).toHaveTextContent('Gerar PDF');
     expect(generateButton('Relatório simples')).toBeEnabled();
     await waitFor(() => expect(storage.listReports).toHaveBeenCalledTimes(2));
@@ -97,12 +98,21 @@ describe('Reports', () => {
       'Não foi possível salvar o relatório na nuvem; o PDF foi baixado.',
       1,
     ],
+    [
+      'handing the file to the device',
+      () => {
+        render$.renderReport.mockResolvedValue(PDF);
+        saved.saveFile.mockRejectedValue(new Error('No space left on device'));
+      },
+      'O relatório ficou salvo na lista, mas o PDF não pôde ser entregue ao aparelho.',
+      1,
+    ],
   ])('says so when %s fails', async (_case, arrange, message, localSaves) => {
     arrange();
     page();
     await userEvent.click(generateButton('Relatório simples'));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith(message));
-    expect(saved.downloadBlob).toHaveBeenCalledTimes(localSaves);
+    expect(saved.saveFile).toHaveBeenCalledTimes(localSaves);
     expect(generateButton('Relatório simples')).toBeEnabled();
   });
 
@@ -146,11 +156,15 @@ describe('Reports', () => {
     expect(screen.queryByText('Nenhum relatório gerado ainda.')).not.toBeInTheDocument();
   });
 
-  it('says so when a download fails', async () => {
+  it('downloads a stored report again under its name, and says so when that fails', async () => {
     storage.listReports.mockResolvedValue([stored('relatorio-simples-a.pdf', 10)]);
-    storage.downloadReportFile.mockRejectedValue(new Error('x'));
+    storage.downloadReportFile.mockResolvedValueOnce(PDF).mockRejectedValue(new Error('x'));
     page();
-    await userEvent.click(await screen.findByRole('button', { name: 'Baixar relatorio-simples-a.pdf' }));
+    const again = await screen.findByRole('button', { name: 'Baixar relatorio-simples-a.pdf' });
+    await userEvent.click(again);
+    await waitFor(() => expect(saved.saveFile).toHaveBeenCalledWith(PDF, 'relatorio-simples-a.pdf'));
+    expect(storage.downloadReportFile).toHaveBeenCalledWith('ana-id/relatorio-simples-a.pdf');
+    await userEvent.click(again);
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Não foi possível baixar o relatório.'));
   });
 });

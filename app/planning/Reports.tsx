@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ReportFile } from '../data/reportStorage';
 import type { Transaction } from '../data/transactionTypes';
 import { useMe } from '../data/useMe';
+import { saveFile } from '../device/saveFile';
 import { reportFileName } from '../lib/reportFiles';
 import { periodScope, type ReportPeriod } from '../lib/reportPeriod';
 import type { Account, Category } from '../money/accountRecords';
@@ -10,7 +11,6 @@ import { Button } from '../ui/Button';
 import { Modal } from '../ui/Modal';
 import { MonthPickerTrigger } from '../ui/MonthPickerTrigger';
 import { toast } from '../ui/toast';
-import { downloadBlob } from './downloadBlob';
 import type { FinancingRecord, Goal, Investment } from './planningRecords';
 import type { ReportVariant } from './report/ReportDocument';
 import { ReportFilesList } from './ReportFilesList';
@@ -82,13 +82,23 @@ export function Reports({ transactions, ...lists }: ReportsProps) {
         toast.error('Não foi possível gerar o relatório.');
         return;
       }
+      let name: string | undefined;
       try {
-        downloadBlob(file, await generateAndSave(variant, file));
+        name = await generateAndSave(variant, file);
       } catch {
-        // The report is not lost: the user still gets the file.
-        downloadBlob(file, reportFileName(variant, new Date()));
-        toast.error('Não foi possível salvar o relatório na nuvem; o PDF foi baixado.');
+        // Not kept in storage: the user still gets the file.
       }
+      try {
+        await saveFile(file, name ?? reportFileName(variant, new Date()));
+      } catch {
+        toast.error(
+          name
+            ? 'O relatório ficou salvo na lista, mas o PDF não pôde ser entregue ao aparelho.'
+            : 'Não foi possível salvar o relatório.',
+        );
+        return;
+      }
+      if (!name) toast.error('Não foi possível salvar o relatório na nuvem; o PDF foi baixado.');
     } finally {
       setGenerating(null);
     }

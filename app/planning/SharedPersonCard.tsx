@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { calcRemainingBalance } from '../lib/amortization';
 import { formatCurrency } from '../lib/format';
 import { Avatar } from '../ui/Avatar';
 import { Icon } from '../ui/Icon';
-import { personLabel, topCategories } from './sharedOverview';
+import { personLabel, sharedDebt, topCategories } from './sharedOverview';
 import type { SharedUser } from './sharedRecords';
 
 export type SharedPersonCardProps = { user: SharedUser; color: string };
@@ -12,7 +11,7 @@ export type SharedPersonCardProps = { user: SharedUser; color: string };
 export function SharedPersonCard({ user, color }: SharedPersonCardProps) {
   const { totals } = user;
   const result = totals.monthIncome - totals.monthExpense;
-  const debt = user.financings.reduce((sum, financing) => sum + calcRemainingBalance(financing), 0);
+  const debt = sharedDebt(user);
   const top = topCategories(user);
   const label = personLabel(user);
   const flags = [

@@ -1,4 +1,5 @@
-import { parseDecimalInput } from '../lib/format';
+import { MAX_INSTALLMENTS } from '../lib/amortization';
+import { amountFieldText, parseDecimalInput } from '../lib/format';
 import { rateFieldText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
 import type { AmortizationSystem, FinancingBody, FinancingRecord, FinancingType } from './planningRecords';
@@ -32,7 +33,7 @@ export function initialFinancingFormState(
     description: initial?.description ?? '',
     type: initial?.type ?? 'outro',
     system: initial?.system === 'sac' ? 'sac' : 'price',
-    amount: initial ? String(initial.totalAmount) : '',
+    amount: initial ? amountFieldText(initial.totalAmount) : '',
     rate: initial ? rateFieldText(initial.interestRate, RATE_DECIMALS, ',') : '',
     installments: initial ? String(initial.installmentsTotal) : '',
     paid: initial ? String(initial.installmentsPaid) : '0',
@@ -55,6 +56,9 @@ export function financingFormResult(state: FinancingFormState, editing: boolean)
     return { error: 'Informe uma taxa de juros mensal válida.' };
   const installments = whole(state.installments);
   if (!(installments >= 1)) return { error: 'Informe a quantidade de parcelas.' };
+  if (installments > MAX_INSTALLMENTS) {
+    return { error: `Informe a quantidade de parcelas, de 1 a ${MAX_INSTALLMENTS}.` };
+  }
   const paid = state.paid === '' ? 0 : whole(state.paid);
   if (paid > installments) return { error: 'Parcelas pagas não pode ser maior que o total de parcelas.' };
   if (!state.accountId) return { error: 'Selecione a conta de onde as parcelas serão debitadas.' };

@@ -1,3 +1,4 @@
+import { amountFieldText } from '../lib/format';
 import { readAmountText } from '../lib/planningText';
 import { optionalKey, withoutUndefined } from './bodyKeys';
 import type { Goal, GoalBody } from './planningRecords';
@@ -21,7 +22,7 @@ export function initialGoalFormState(initial?: Goal): GoalFormState {
   return {
     name: initial?.name ?? '',
     description: initial?.description ?? '',
-    target: initial ? String(initial.targetAmount) : '',
+    target: initial ? amountFieldText(initial.targetAmount) : '',
     targetDate: initial?.targetDate ?? '',
     partnerId: initial?.partnerId ?? '',
     linkMode: initial?.ownerLinkedAccountId

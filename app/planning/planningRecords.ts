@@ -50,8 +50,9 @@ export type Goal = {
   ownerLinkedInvestmentId?: string;
   partnerLinkedAccountId?: string;
   partnerLinkedInvestmentId?: string;
-  ownerLinkedAccount?: Account;
-  partnerLinkedAccount?: Account;
+  /** The linked accounts as the shared overview shows them. */
+  ownerLinkedAccount?: Pick<Account, 'id' | 'name' | 'balance' | 'type'>;
+  partnerLinkedAccount?: Pick<Account, 'id' | 'name' | 'balance' | 'type'>;
   ownerLinkedInvestment?: Investment;
   partnerLinkedInvestment?: Investment;
   contributions: GoalContribution[];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { calcRemainingBalance } from '../lib/amortization';
 import { aFinancing, anAccount } from '../testing/planningFixtures';
 import { aCard, aCardExpense, aTransaction } from '../testing/recordFixtures';
 import { aSharedUser } from '../testing/sharedFixtures';
@@ -8,6 +9,7 @@ import {
   personColor,
   projectionSeries,
   sharedCards,
+  sharedDebt,
   topCategories,
 } from './sharedOverview';
 
@@ -56,6 +58,33 @@ describe('shared overview figures', () => {
     ]);
   });
 
+  it("leaves another person's entries of a card or financing they do not share out of the feed and the ranking", () => {
+    const linked = [
+      aTransaction({ id: 'plain', category: 'Casa', amount: 10 }),
+      aTransaction({ id: 'shared-card', category: 'Cartão', amount: 20, cardId: 'c1' }),
+      aTransaction({ id: 'secret-card', category: 'Cartão', amount: 700, cardId: 'c2' }),
+      aTransaction({ id: 'shared-loan', category: 'Outros', amount: 30, financingId: 'f1' }),
+      aTransaction({ id: 'secret-loan', category: 'Outros', amount: 900, financingId: 'f2' }),
+    ];
+    const bia = aSharedUser('bia', {
+      creditCards: [aCard({ id: 'c1', sharedWithConnection: true }), aCard({ id: 'c2' })],
+      financings: [aFinancing({ id: 'f1', sharedWithConnection: true }), aFinancing({ id: 'f2' })],
+      transactions: linked,
+    });
+    const shown = ['plain', 'shared-card', 'shared-loan'];
+    expect(buildFeed([bia]).map((e) => e.tx.id)).toEqual(shown);
+    expect(topCategories(bia)).toEqual([
+      { category: 'Outros', total: 30 },
+      { category: 'Cartão', total: 20 },
+      { category: 'Casa', total: 10 },
+    ]);
+    expect(sharedDebt(bia)).toBe(calcRemainingBalance(aFinancing()));
+    // The viewer's own entries and financings all count.
+    const me = { ...bia, isMe: true };
+    expect(buildFeed([me]).map((e) => e.tx.id)).toHaveLength(5);
+    expect(sharedDebt(me)).toBe(2 * calcRemainingBalance(aFinancing()));
+  });
+
   it('lists only shared cards, each with its own purchases, and treats missing lists as empty', () => {
     const entries = sharedCards([
       aSharedUser('me', { isMe: true }),
@@ -97,10 +126,10 @@ describe('shared overview figures', () => {
       ],
       now,
     );
-    expect(two.map((s) => [s.label, s.color])).toEqual([
-      ['Você', '#c084fc'],
-      ['BIA', '#34d399'],
-      ['Total', '#ffffff'],
+    expect(two.map((s) => [s.label, s.color, s.dashed ?? false])).toEqual([
+      ['Você', '#c084fc', false],
+      ['BIA', '#34d399', false],
+      ['Total', 'var(--text)', true],
     ]);
     expect(two[2]!.points).toHaveLength(25);
     expect(two[2]!.points[24]).toMatchObject({ month: 24, value: 100, invested: 100 });

@@ -1,3 +1,5 @@
+import type { Transaction } from '../data/transactionTypes';
+import { calcRemainingBalance } from '../lib/amortization';
 import type { ChartSeries, ProjectionPoint } from '../lib/chartPoints';
 import { normalizeDates } from '../lib/normalizeDates';
 import { buildCombinedProjection } from '../lib/investment';
@@ -32,10 +34,36 @@ export function normalizeOverview(overview: SharedOverview): SharedOverview {
   };
 }
 
+/** The financings of another person that they share; all of the viewer's own. */
+export const sharedFinancings = (user: SharedUser): SharedUser['financings'] =>
+  user.isMe ? user.financings : user.financings.filter((financing) => financing.sharedWithConnection);
+
+/** What the person still owes on the financings the overview may count. */
+export const sharedDebt = (user: SharedUser): number =>
+  sharedFinancings(user).reduce((sum, financing) => sum + calcRemainingBalance(financing), 0);
+
+/**
+ * The person's entries the overview counts: another person's entries that pay a card or a financing
+ * they do not share stay out (the server leaves them out too); the viewer's own all count.
+ */
+export function sharedEntries(user: SharedUser): Transaction[] {
+  const entries = user.transactions ?? [];
+  if (user.isMe) return entries;
+  const cards = new Set(
+    (user.creditCards ?? []).filter((card) => card.sharedWithConnection).map((c) => c.id),
+  );
+  const financings = new Set(sharedFinancings(user).map((financing) => financing.id));
+  return entries.filter(
+    (tx) =>
+      (tx.cardId === undefined || cards.has(tx.cardId)) &&
+      (tx.financingId === undefined || financings.has(tx.financingId)),
+  );
+}
+
 /** Where the person spends most: expenses of every status over the delivered entries, largest first. */
 export function topCategories(user: SharedUser): { category: string; total: number }[] {
   const totals = new Map<string, number>();
-  for (const tx of user.transactions ?? []) {
+  for (const tx of sharedEntries(user)) {
     if (tx.type === 'expense') totals.set(tx.category, (totals.get(tx.category) ?? 0) + tx.amount);
   }
   // A stable sort keeps first-met order among equal sums.
@@ -48,7 +76,7 @@ export function topCategories(user: SharedUser): { category: string; total: numb
 /** Everyone's entries, latest date first; equal dates keep the people's order, then each person's. */
 export function buildFeed(users: readonly SharedUser[]): SharedFeedEntry[] {
   const entries = users.flatMap((user, index) =>
-    (user.transactions ?? []).map((tx) => ({
+    sharedEntries(user).map((tx) => ({
       tx,
       ownerId: user.profile.id,
       ownerName: personLabel(user),
@@ -72,7 +100,11 @@ export function sharedCards(users: readonly SharedUser[]): SharedCardEntry[] {
   );
 }
 
-/** One 24-month projection per person and, for two or more, their "Total". */
+/**
+ * One 24-month projection per person and, for two or more, their "Total": in the theme's text
+ * colour, so it reads on light and dark themes, and dashed, so a person whose line it matches still
+ * shows under it.
+ */
 export function projectionSeries(users: readonly SharedUser[], now: Date = new Date()): ChartSeries[] {
   const series: ChartSeries<ProjectionPoint>[] = users.map((user, index) => ({
     label: personLabel(user),
@@ -85,7 +117,7 @@ export function projectionSeries(users: readonly SharedUser[], now: Date = new D
     value: series.reduce((sum, s) => sum + (s.points[month]?.value ?? 0), 0),
     invested: series.reduce((sum, s) => sum + (s.points[month]?.invested ?? 0), 0),
   }));
-  return [...series, { label: 'Total', color: '#ffffff', points: total }];
+  return [...series, { label: 'Total', color: 'var(--text)', points: total, dashed: true }];
 }
 
 /** The name shown for one side of a joint goal. */

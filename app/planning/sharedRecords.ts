@@ -1,4 +1,5 @@
 import type { Transaction } from '../data/transactionTypes';
+import type { Account } from '../money/accountRecords';
 import type { CardExpense, CreditCard } from '../money/cardRecords';
 import type { FinancingRecord, Goal, Investment } from './planningRecords';
 
@@ -12,14 +13,24 @@ export type SharedTotals = {
   monthCount: number;
 };
 
+/** What the overview (and a joint goal) shows of an account. */
+export type SharedAccount = Pick<Account, 'id' | 'name' | 'balance'> & { type: string };
+
+/** A shared card as its row shows it. */
+export type SharedCard = Pick<
+  CreditCard,
+  'id' | 'name' | 'limit' | 'used' | 'closingDay' | 'dueDay' | 'sharedWithConnection'
+>;
+
 export type SharedUser = {
   profile: { id: string; name: string; connectionId: string };
   isMe: boolean;
   totals: SharedTotals;
-  accounts: { id: string; name: string; balance: number; type: string }[];
+  accounts: SharedAccount[];
   investments: Investment[];
-  financings: FinancingRecord[];
-  creditCards?: CreditCard[];
+  /** Without the paying account. */
+  financings: Omit<FinancingRecord, 'accountId'>[];
+  creditCards?: SharedCard[];
   /** The person's entries of the last 90 days. */
   transactions?: Transaction[];
   cardExpenses?: CardExpense[];
@@ -36,4 +47,4 @@ export type SharedFeedEntry = {
   accountName: string;
 };
 
-export type SharedCardEntry = { card: CreditCard; ownerName: string; expenses: CardExpense[] };
+export type SharedCardEntry = { card: SharedCard; ownerName: string; expenses: CardExpense[] };

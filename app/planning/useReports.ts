@@ -9,9 +9,9 @@ import {
   type ReportFile,
 } from '../data/reportStorage';
 import { useMe } from '../data/useMe';
+import { saveFile } from '../device/saveFile';
 import { reportFileName } from '../lib/reportFiles';
 import type { ReportVariant } from './report/ReportDocument';
-import { downloadBlob } from './downloadBlob';
 
 /** The user's stored reports and the operations on them; each operation rejects when it fails. */
 export function useReports() {
@@ -39,7 +39,7 @@ export function useReports() {
   );
 
   const downloadReport = useCallback(async (file: ReportFile): Promise<void> => {
-    downloadBlob(await downloadReportFile(file.path), file.name);
+    await saveFile(await downloadReportFile(file.path), file.name);
   }, []);
 
   const deleteReport = useCallback(

@@ -260,6 +260,21 @@ describe('first-account prompt and tutorial', () => {
     },
   );
 
+  it("names the user's first account in the tutorial's account step", async () => {
+    answerGets({
+      '/accounts': [
+        { id: 'a2', name: 'Nubank', balance: 0 },
+        { id: 'a3', name: 'Carteira', balance: 0 },
+      ],
+    });
+    renderHost();
+    await screen.findByRole('dialog', { name: 'Tutorial' });
+    await userEvent.click(screen.getByRole('button', { name: 'Próximo' }));
+    expect(document.querySelector('.tutorial-tip')).toHaveTextContent(
+      'Para corrigir o saldo da conta Nubank',
+    );
+  });
+
   it('still works, and lets the tutorial be closed, when storage refuses every access', async () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');

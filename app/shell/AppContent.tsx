@@ -145,6 +145,7 @@ export function AppContent(props: AppContentProps) {
       <TutorialModal
         open={tutorialOpen}
         onClose={onboarding.closeTutorial}
+        firstAccountName={data.accounts.accounts[0]?.name}
         onAction={(target: TutorialTarget) => {
           if (target !== 'transactions') setAutoOpen(target);
           onNav('transactions');

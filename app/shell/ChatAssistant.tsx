@@ -236,6 +236,7 @@ export function ChatAssistant() {
       <button
         type="button"
         className="chat-fab"
+        data-hide-on-keyboard
         aria-label={open ? 'Fechar Nira' : 'Falar com Nira'}
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}

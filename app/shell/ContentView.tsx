@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { Profile } from '../data/useMe';
 import type { useMe } from '../data/useMe';
 import type { useTransactions } from '../data/useTransactions';
@@ -9,6 +9,8 @@ import { DashboardPage } from '../money/DashboardPage';
 import type { useAccounts } from '../money/useAccounts';
 import type { useCategories } from '../money/useCategories';
 import { StatisticsPage } from '../planning/StatisticsPage';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { LoadingState } from '../ui/LoadingState';
 import type { AppContentProps } from './AppContent';
 import type { useCardExpenses } from '../money/useCardExpenses';
@@ -18,12 +20,12 @@ import type { useGoals } from '../planning/useGoals';
 import type { useInvestments } from '../planning/useInvestments';
 
 // The planning and sharing views arrive on demand, outside the main page's first download.
-const Investments = lazy(() => import('../planning/Investments').then((m) => ({ default: m.Investments })));
-const Financing = lazy(() => import('../planning/Financing').then((m) => ({ default: m.Financing })));
-const Goals = lazy(() => import('../planning/Goals').then((m) => ({ default: m.Goals })));
-const Reports = lazy(() => import('../planning/Reports').then((m) => ({ default: m.Reports })));
-const SharedDashboard = lazy(() =>
-  import('../planning/SharedDashboard').then((m) => ({ default: m.SharedDashboard })),
+const Investments = lazyWithRetry(() => import('../planning/Investments').then((m) => m.Investments));
+const Financing = lazyWithRetry(() => import('../planning/Financing').then((m) => m.Financing));
+const Goals = lazyWithRetry(() => import('../planning/Goals').then((m) => m.Goals));
+const Reports = lazyWithRetry(() => import('../planning/Reports').then((m) => m.Reports));
+const SharedDashboard = lazyWithRetry(() =>
+  import('../planning/SharedDashboard').then((m) => m.SharedDashboard),
 );
 
 /** Everything the host loaded, as its hooks hand it out. */
@@ -49,7 +51,15 @@ type ContentViewProps = {
   onCreateAccount: () => void;
 };
 
-const onDemand = (view: ReactNode) => <Suspense fallback={<LoadingState variant="page" />}>{view}</Suspense>;
+/**
+ * A view loaded on demand: a placeholder until its code arrives, a notice in its place when it cannot.
+ * Keyed by the view, so a failure stays with the view that had it.
+ */
+const onDemand = (viewId: string, view: ReactNode) => (
+  <LoadBoundary key={viewId} title="Não foi possível abrir esta tela">
+    <Suspense fallback={<LoadingState variant="page" />}>{view}</Suspense>
+  </LoadBoundary>
+);
 
 /** The view of the active view id with its lists and writes; nothing for a target that is no view. */
 export function ContentView({
@@ -157,6 +167,7 @@ export function ContentView({
       );
     case 'investments':
       return onDemand(
+        shell.active,
         <Investments
           investments={investments.investments}
           accounts={accounts.accounts}
@@ -171,6 +182,7 @@ export function ContentView({
       );
     case 'financing':
       return onDemand(
+        shell.active,
         <Financing
           financings={financings.financings}
           accounts={accounts.accounts}
@@ -188,6 +200,7 @@ export function ContentView({
       // Joint goals need to know who is looking.
       return profile
         ? onDemand(
+            shell.active,
             <Goals
               goals={goals.goals}
               accounts={accounts.accounts}
@@ -204,9 +217,10 @@ export function ContentView({
           )
         : null;
     case 'shared':
-      return onDemand(<SharedDashboard />);
+      return onDemand(shell.active, <SharedDashboard />);
     case 'reports':
       return onDemand(
+        shell.active,
         <Reports
           transactions={transactions.transactions}
           accounts={accounts.accounts}

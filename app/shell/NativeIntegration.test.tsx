@@ -87,6 +87,7 @@ describe('deep links and reminder taps', () => {
     const { unmount, props, NativeIntegration } = await mount({}, 'tervala://transaction/new?type=income');
     expect(chosenType()).toBe('Receita');
     expect(entryField('Valor')).toHaveValue('');
+    expect(within(entryDialog()).queryByRole('button', { name: 'Salvar e nova' })).toBeNull();
     unmount();
     render(<NativeIntegration {...props} />);
     await settle();
@@ -176,6 +177,40 @@ describe('reminders', () => {
     expect(scheduled()).toHaveLength(1);
   });
 
+  it.each([
+    ['notifications are switched off', { notificationPrefs: JSON.stringify({ enabled: false }) }],
+    [
+      'every kind is switched off',
+      {
+        notificationPrefs: JSON.stringify({
+          enabled: true,
+          leadDays: 1,
+          kinds: { transaction_due: false, transaction_overdue: false },
+        }),
+      },
+    ],
+    ['nothing is due any more', { transactions: [] }],
+  ])('cancels every scheduled reminder when %s', async (_case, change) => {
+    const { rerender } = await mount({ transactions: [pending('t1', '2027-03-11')] });
+    await settle(1500);
+    expect(phone.pendingNotifications().map((n) => n.id)).toEqual([7000, 7001]);
+    rerender(change);
+    await settle(1500);
+    expect(phone.pendingNotifications()).toEqual([]);
+    expect(scheduled()).toHaveLength(1);
+  });
+
+  it('cancels the reminders left from an earlier run when the new one has nothing due', async () => {
+    const { unmount, props, NativeIntegration } = await mount({
+      transactions: [pending('t1', '2027-03-11')],
+    });
+    await settle(1500);
+    unmount();
+    render(<NativeIntegration {...props} notificationPrefs={JSON.stringify({ enabled: false })} />);
+    await settle(1500);
+    expect(phone.pendingNotifications()).toEqual([]);
+  });
+
   it('reads "today" again when the app comes back on a later day', async () => {
     await mount({ transactions: [pending('t1', '2027-03-11')] });
     await settle(1500);
@@ -255,6 +290,7 @@ describe('bank suggestions', () => {
     expect(chosenType()).toBe('Despesa');
     expect(entryField('Valor')).toHaveValue('45,90');
     expect(entryField(/Descrição/)).toHaveValue('PADARIA DO ZE');
+    expect(within(entryDialog()).queryByRole('button', { name: 'Salvar e nova' })).toBeNull();
     fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Fechar' }));
     expect(banner()).toHaveTextContent('Compra no Nubank');
 
@@ -282,7 +318,7 @@ describe('bank suggestions', () => {
     expect(banner()).toBeNull();
   });
 
-  it('a purchase on a known card is saved as a card expense; "Salvar e nova" goes on without the suggestion', async () => {
+  it('a purchase on a known card is saved as a card expense, and the dialog closes with the suggestion spent', async () => {
     const { props } = await mount({ cards: [card('c1', { lastFour: '1234' })] });
     phone.capture(
       bankNotice('n1', 'Compra de R$ 45,90 aprovada em PADARIA*DO*ZE para o cartão com final 1234'),
@@ -290,16 +326,16 @@ describe('bank suggestions', () => {
     act(() => phone.emit('tervala.bankNotification'));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Lançar' }));
+    expect(within(entryDialog()).queryByRole('button', { name: 'Salvar e nova' })).toBeNull();
     fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Outros' }));
-    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Salvar e nova' }));
+    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Salvar' }));
     expect(props.onAddCardExpense).toHaveBeenCalledTimes(1);
     expect(props.onAddCardExpense).toHaveBeenCalledWith(
       expect.objectContaining({ cardId: 'c1', amount: 45.9, description: 'PADARIA DO ZE' }),
     );
     expect(props.onAddTransaction).not.toHaveBeenCalled();
-    expect(entryField('Valor')).toHaveValue('');
-    fireEvent.click(within(entryDialog()).getByRole('button', { name: 'Fechar' }));
     await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(banner()).toBeNull();
     expect(phone.callsOf('tervala.removeCapturedNotifications')).toEqual([{ ids: ['n1'] }]);
   });

@@ -4,7 +4,7 @@ import { useDevicePrefs } from '../device/devicePrefs';
 import { isNativeApp, phonePlugins } from '../device/phonePlugins';
 import type { BankSuggestion } from '../lib/bankNotifications';
 import { today } from '../lib/days';
-import { isNavTarget, parseDeepLink } from '../lib/deepLinks';
+import { navTargetOf, parseDeepLink } from '../lib/deepLinks';
 import { homeWidgetUpdate } from '../lib/homeWidget';
 import { parseNotificationPrefs } from '../lib/notificationPrefs';
 import { buildDailyDigests, collectDueItems, type DailyDigest } from '../lib/reminders';
@@ -85,8 +85,8 @@ function PhoneIntegration(props: NativeIntegrationProps) {
         if (isActive) setDay(today());
       }),
       localNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-        const module: unknown = (notification.extra as { module?: unknown } | undefined)?.module;
-        if (typeof module === 'string' && isNavTarget(module)) latest.current.onNav(module);
+        const target = navTargetOf((notification.extra as { module?: unknown } | undefined)?.module);
+        if (target) latest.current.onNav(target);
       }),
     ];
     return () => {
@@ -107,8 +107,10 @@ function PhoneIntegration(props: NativeIntegrationProps) {
     [dataReady, transactions, cards, financings, prefs, day],
   );
 
+  // With nothing due (notifications off, every kind off, all paid) the run only cancels what an earlier
+  // list scheduled, so no reminder outlives its reason.
   useEffect(() => {
-    if (digests.length === 0) return undefined;
+    if (!dataReady) return undefined;
     let outdated = false;
     const timer = setTimeout(() => {
       scheduleDueReminders(digests, remindersEnabled, reminderHour, () => outdated).catch((error: unknown) =>
@@ -119,7 +121,7 @@ function PhoneIntegration(props: NativeIntegrationProps) {
       outdated = true;
       clearTimeout(timer);
     };
-  }, [digests, remindersEnabled, reminderHour]);
+  }, [dataReady, digests, remindersEnabled, reminderHour]);
 
   useEffect(() => {
     if (!dataReady) return;
@@ -131,14 +133,9 @@ function PhoneIntegration(props: NativeIntegrationProps) {
   const { suggestions, remove } = useBankSuggestions(bankCaptureEnabled);
   const [first] = suggestions;
   const close = () => setRequest(null);
-  // A saved suggestion is spent; "Salvar e nova" goes on as a plain new entry of its type.
+  // A saved suggestion is spent.
   const entered = () => {
     if (request?.suggestionId) remove(request.suggestionId);
-    setRequest((current) => current && { type: current.type });
-  };
-  const addEntry = (entry: NewTransaction, repetition: RecurrenceSpec | null) => {
-    props.onAddTransaction(entry, repetition);
-    entered();
   };
 
   return (
@@ -161,10 +158,10 @@ function PhoneIntegration(props: NativeIntegrationProps) {
         cards={cards}
         transactions={transactions}
         onSubmit={(entry, repetition) => {
-          addEntry(entry, repetition);
+          props.onAddTransaction(entry, repetition);
+          entered();
           close();
         }}
-        onSubmitAndNew={addEntry}
         onSubmitCardExpense={(purchase) => {
           props.onAddCardExpense(purchase);
           entered();

@@ -89,6 +89,15 @@ describe('NotificationBell', () => {
     expect(screen.queryByRole('dialog', { name: 'Notificações' })).toBeNull();
   });
 
+  // The bell reads a module as the reminder tap and the deep links do: a view or one of its aliases.
+  it.each(['recurring', 'accounts', 'transactions:all'])('an entry about "%s" opens it', async (module) => {
+    feed = { notifications: [item('c', { module: module as never })], unreadCount: 1 };
+    const onNav = renderBell();
+    const panel = await openPanel();
+    await userEvent.click(panel.getByRole('button', { name: /Fatura c/ }));
+    expect(onNav).toHaveBeenCalledWith(module);
+  });
+
   it.each([
     ['without a module', undefined],
     ['with a module that is no view', 'nowhere'],

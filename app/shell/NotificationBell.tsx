@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifications } from '../data/useNotifications';
 import { BELL_PANEL_DEFAULT_HEIGHT, bellLabel, placeBellPanel, unreadBadgeText } from '../lib/bellPanel';
-import { isViewId } from '../lib/viewHistory';
+import { navTargetOf } from '../lib/deepLinks';
 import { Icon } from '../ui/Icon';
 import { useEscapeFirst } from '../ui/useEscapeFirst';
 import { useOpenPopover } from '../ui/useOpenPopover';
@@ -59,8 +59,9 @@ export function NotificationBell({ onNav, variant = 'sidebar' }: NotificationBel
 
   const choose = (id: string, module: string | undefined) => {
     markRead(id);
-    // The module comes from the server: only a known view is opened.
-    if (isViewId(module)) onNav(module);
+    // The module comes from the server: only a known view (or alias) is opened.
+    const target = navTargetOf(module);
+    if (target) onNav(target);
     close();
   };
 

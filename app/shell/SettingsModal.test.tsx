@@ -94,6 +94,14 @@ describe('SettingsModal', () => {
     expect(screen.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana Lima Souza');
   });
 
+  it('names the categories section once, by the count that leads its own block', async () => {
+    api.get.mockImplementation((path: string) => Promise.resolve(path === '/categories' ? [] : stored));
+    renderSettings();
+    const categories = await section('Categorias');
+    expect(await categories.findByText('Categorias (0)')).toBeInTheDocument();
+    expect(categories.getAllByText(/^Categorias/)).toHaveLength(1);
+  });
+
   it('saves a name trimmed and keeps the editor open for a blank one', async () => {
     renderSettings();
     await userEvent.click(await screen.findByRole('button', { name: 'Editar nome' }));

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useMe } from '../data/useMe';
 import { Icon } from '../ui/Icon';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { LoadingState } from '../ui/LoadingState';
 import { Modal } from '../ui/Modal';
 import type { SettingsState } from './settings/SettingsSection';
@@ -15,8 +17,8 @@ export type SettingsModalProps = {
 };
 
 // The sections (picture cropping, drag-and-drop lists, preferences) load the first time the dialog opens.
-const SettingsSection = lazy(() =>
-  import('./settings/SettingsSection').then((m) => ({ default: m.SettingsSection })),
+const SettingsSection = lazyWithRetry(() =>
+  import('./settings/SettingsSection').then((m) => m.SettingsSection),
 );
 
 const INITIAL_STATE: SettingsState = {
@@ -79,22 +81,24 @@ export function SettingsModal({
             })}
           </nav>
           <div className="settings-content">
-            <Suspense fallback={<LoadingState variant="fill" />}>
-              <SettingsSection
-                id={section}
-                profile={profile}
-                state={state}
-                onStateChange={(change) => setState((current) => ({ ...current, ...change }))}
-                onActivateEditMode={() => {
-                  onActivateEditMode();
-                  onClose();
-                }}
-                onActivateStatisticsEditMode={() => {
-                  onActivateStatisticsEditMode();
-                  onClose();
-                }}
-              />
-            </Suspense>
+            <LoadBoundary key={section} title="Não foi possível abrir esta seção">
+              <Suspense fallback={<LoadingState variant="fill" />}>
+                <SettingsSection
+                  id={section}
+                  profile={profile}
+                  state={state}
+                  onStateChange={(change) => setState((current) => ({ ...current, ...change }))}
+                  onActivateEditMode={() => {
+                    onActivateEditMode();
+                    onClose();
+                  }}
+                  onActivateStatisticsEditMode={() => {
+                    onActivateStatisticsEditMode();
+                    onClose();
+                  }}
+                />
+              </Suspense>
+            </LoadBoundary>
           </div>
         </div>
       ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMe } from '../data/useMe';
 import { useBackHandler } from '../device/useBackHandler';
 import { Avatar } from '../ui/Avatar';
@@ -9,7 +9,7 @@ import { isProductView, MAIN_NAV_VIEWS, PRODUCT_NAV_VIEWS, SHARED_NAV_VIEW } fro
 import { NavItem } from './NavItem';
 import { NotificationBell } from './NotificationBell';
 import { SettingsModal } from './SettingsModal';
-import { useDrawerEscape } from './useDrawerEscape';
+import { useOpenDrawer } from './useOpenDrawer';
 
 export type SidebarProps = {
   active: string;
@@ -40,12 +40,8 @@ export function Sidebar(props: SidebarProps) {
     if (isProductView(active)) setExpanded(true);
   }
   useBackHandler(drawerOpen, onClose);
-  useDrawerEscape(drawerOpen, onClose);
   const asideRef = useRef<HTMLElement>(null);
-  // Keyboard users continue inside the drawer that just slid in.
-  useEffect(() => {
-    if (drawerOpen) asideRef.current?.focus({ preventScroll: true });
-  }, [drawerOpen]);
+  useOpenDrawer(drawerOpen, onClose, asideRef);
 
   const go = (target: string) => {
     onNav(target);

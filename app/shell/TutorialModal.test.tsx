@@ -96,6 +96,26 @@ describe('TutorialModal', () => {
   });
 
   it.each([
+    ['Nubank', /^Para corrigir o saldo da conta Nubank, selecione-a e use ⋮ → Editar conta\.$/],
+    ['Conta Corrente', /^Para corrigir o saldo da Conta Corrente, selecione-a e use ⋮ → Editar conta\.$/],
+    [undefined, /^Para corrigir o saldo de uma conta, selecione-a e use ⋮ → Editar conta\.$/],
+  ])('the tip of the account step names the first account, %s', async (firstAccountName, tip) => {
+    const user = userEvent.setup();
+    render(
+      <TutorialModal
+        open
+        onClose={() => undefined}
+        onAction={() => undefined}
+        firstAccountName={firstAccountName}
+      />,
+    );
+    await next(user);
+    const text = document.querySelector('.tutorial-tip')?.textContent;
+    expect(text).toMatch(tip);
+    expect(text).not.toMatch(/Conta principal/);
+  });
+
+  it.each([
     ['the phone layout inside the phone shell', 400, true, 2],
     ['the phone layout of a browser', 400, false, 1],
     ['the wide layout', 1024, true, 1],

@@ -11,10 +11,12 @@ type TutorialModalProps = {
   open: boolean;
   onClose: () => void;
   onAction: (target: TutorialTarget) => void;
+  /** The user's first account, which the account step names. */
+  firstAccountName?: string;
 };
 
 /** The six-step walk through the app; every way of closing it starts the next opening at step 1. */
-export function TutorialModal({ open, onClose, onAction }: TutorialModalProps) {
+export function TutorialModal({ open, onClose, onAction, firstAccountName }: TutorialModalProps) {
   const [index, setIndex] = useState(0);
   const phone = useIsMobileViewport();
   const step = TUTORIAL_STEPS[index] ?? TUTORIAL_STEPS[0]!;
@@ -49,6 +51,7 @@ export function TutorialModal({ open, onClose, onAction }: TutorialModalProps) {
   );
 
   const action = step.action;
+  const context = { phone, device: showsDeviceFeatures(), firstAccount: firstAccountName };
   return (
     <Modal
       open={open}
@@ -68,14 +71,14 @@ export function TutorialModal({ open, onClose, onAction }: TutorialModalProps) {
         </h3>
         <p className="tutorial-intro">{step.intro}</p>
         <ol className="tutorial-items">
-          {step.items({ phone, device: showsDeviceFeatures() }).map((item, i) => (
+          {step.items(context).map((item, i) => (
             <li key={i}>{item}</li>
           ))}
         </ol>
         {step.tip && (
           <p className="tutorial-tip">
             <Icon name="help" size={13} />
-            <span>{step.tip}</span>
+            <span>{step.tip(context)}</span>
           </p>
         )}
         {action && (

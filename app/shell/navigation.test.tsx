@@ -271,6 +271,26 @@ describe('the shell with its navigation', () => {
     expect(content().active).toBe('goals');
   });
 
+  it('on a phone the open drawer keeps the keyboard inside and hands the focus back to "Menu" on closing', async () => {
+    setWidth(390);
+    const user = userEvent.setup();
+    renderShell();
+    const menu = within(screen.getByRole('navigation', { name: 'Navegação principal' })).getByRole('button', {
+      name: 'Menu',
+    });
+    await user.click(menu);
+    const aside = screen.getByRole('complementary', { name: 'Menu lateral' });
+    for (let press = 0; press < 14; press += 1) {
+      await user.tab();
+      expect(aside).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.tab({ shift: true });
+    expect(aside).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    expect(aside).not.toHaveAttribute('data-open');
+    expect(menu).toHaveFocus();
+  });
+
   it('a sign-out with the drawer open leaves it closed for the next sign-in', async () => {
     setWidth(390);
     const view = renderShell();

@@ -5,15 +5,18 @@ export type TutorialTarget = 'account' | 'transaction' | 'transactions';
 
 export type TutorialMock = 'navigation' | 'accounts' | 'form' | 'recurrence' | 'edit' | 'done';
 
-/** Where the tutorial is read: the phone layout, and whether it runs inside the phone shell. */
-export type TutorialLayout = { phone: boolean; device: boolean };
+/**
+ * Where the tutorial is read (the phone layout, and whether it runs inside the phone shell) and for
+ * whom: the name of the user's first account, when there is one.
+ */
+export type TutorialContext = { phone: boolean; device: boolean; firstAccount?: string };
 
 export type TutorialStep = {
   icon: IconName;
   title: string;
   intro: ReactNode;
-  items: (layout: TutorialLayout) => ReactNode[];
-  tip?: ReactNode;
+  items: (context: TutorialContext) => ReactNode[];
+  tip?: (context: TutorialContext) => ReactNode;
   mock: TutorialMock;
   action?: { label: string; target: TutorialTarget };
 };
@@ -82,9 +85,18 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
         Dê um nome, escolha o tipo, informe o saldo atual e uma cor e finalize em <b>Criar conta</b>.
       </>,
     ],
-    tip: (
+    tip: ({ firstAccount }) => (
       <>
-        Para corrigir o saldo da <b>Conta principal</b>, selecione-a e use <b>⋮ → Editar conta</b>.
+        Para corrigir o saldo{' '}
+        {firstAccount ? (
+          <>
+            {/^conta\b/i.test(firstAccount) ? 'da ' : 'da conta '}
+            <b>{firstAccount}</b>
+          </>
+        ) : (
+          'de uma conta'
+        )}
+        , selecione-a e use <b>⋮ → Editar conta</b>.
       </>
     ),
     mock: 'accounts',
@@ -117,7 +129,7 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
         <b>Salvar</b> fecha o formulário; <b>Salvar e nova</b> já abre outro em branco.
       </>,
     ],
-    tip: (
+    tip: () => (
       <>
         Uma transação com data futura entra como <b>pendente</b> e só mexe no saldo depois de confirmada.
       </>
@@ -145,7 +157,7 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = [
         inteira.
       </>,
     ],
-    tip: (
+    tip: () => (
       <>
         No <b>Cartão de crédito</b> o que se repete é o parcelamento, por isso a opção só aparece quando o
         pagamento sai de uma conta.

@@ -112,6 +112,12 @@ export function createFakePhone({
       }),
       addListener: listen('localNotifications'),
     },
+    filesystem: {
+      writeFile: call('filesystem.writeFile', (args) => ({
+        uri: `file:///data/user/0/app.tervala/cache/${(args as { path: string }).path}`,
+      })),
+    },
+    share: { share: call('share.share', () => ({ activityType: '' })) },
     tervala: {
       authenticate: call('tervala.authenticate', done),
       lockAvailability: call('tervala.lockAvailability', () => ({ available: true })),

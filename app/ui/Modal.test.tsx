@@ -89,6 +89,58 @@ describe('Modal', () => {
     expect(screen.getByRole('button', { name: 'Abrir' })).toHaveFocus();
   });
 
+  it('keeps Tab and Shift+Tab inside the open dialog, the newest of two', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <button type="button">Antes</button>
+        <Dialog title="Fora">
+          <button type="button">Fora do topo</button>
+        </Dialog>
+        <Dialog title="Nova conta" footer={<button type="button">Salvar</button>}>
+          <input aria-label="Nome" />
+          <button type="button" hidden>
+            Escondido
+          </button>
+          <button type="button" disabled>
+            Desligado
+          </button>
+        </Dialog>
+        <button type="button">Depois</button>
+      </>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Nova conta' });
+    const reached = new Set<string>();
+    for (let press = 0; press < 8; press += 1) {
+      await user.tab();
+      reached.add(
+        document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+      );
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    expect(reached).toEqual(new Set(['Fechar', 'Nome', 'Salvar']));
+    for (let press = 0; press < 8; press += 1) {
+      await user.tab({ shift: true });
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+  });
+
+  it('brings the focus back inside when it has left the dialog for the page behind', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <button type="button">Antes</button>
+        <Dialog footer={<button type="button">Salvar</button>}>corpo</Dialog>
+      </>,
+    );
+    act(() => screen.getByRole('button', { name: 'Antes', hidden: true }).focus());
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveFocus();
+    act(() => screen.getByRole('button', { name: 'Antes', hidden: true }).focus());
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Salvar' })).toHaveFocus();
+  });
+
   it('closes on a press on the veil but not on one that starts inside the card', () => {
     const onClose = vi.fn();
     render(<Dialog onClose={onClose}>corpo</Dialog>);

@@ -12,6 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import { useBackHandler } from '../device/useBackHandler';
 import { Icon } from './Icon';
+import { leaveTapGuard } from './leaveTapGuard';
 import { chooseModalLayout, phoneLayout } from './modalLayout';
 import { isDialogOpen, registerOpenDialog, subscribeOpenDialogs, type OpenDialog } from './openDialogs';
 import { useSheetSwipe } from './useSheetSwipe';
@@ -81,7 +82,11 @@ function ModalDialog({
   const enclosing = useContext(EnclosingDialog);
   // Read while rendering, before any field of the body takes the focus.
   const [opener] = useState(() => document.activeElement);
-  const [self] = useState<OpenDialog>(() => ({ close: () => latestClose.current(), veiled: true }));
+  const [self] = useState<OpenDialog>(() => ({
+    close: () => latestClose.current(),
+    veiled: true,
+    element: () => cardRef.current,
+  }));
   const ready = useSyncExternalStore(
     subscribeOpenDialogs,
     () => enclosing === null || isDialogOpen(enclosing),
@@ -89,6 +94,11 @@ function ModalDialog({
   // Before the body's effects, so the page's lock and the field's focus share one style pass.
   useLayoutEffect(() => (ready ? registerOpenDialog(self) : undefined), [ready, self]);
   useBackHandler(ready, onClose);
+  // Run while the veil is still attached, so the guard takes over its darkness.
+  useLayoutEffect(() => {
+    const overlay = overlayRef.current;
+    return () => leaveTapGuard(overlay?.style.getPropertyValue('--kit-veil') ?? '');
+  }, []);
   useSheetSwipe(layout === 'sheet', { card: cardRef, overlay: overlayRef, body: bodyRef }, onClose);
 
   useEffect(() => {

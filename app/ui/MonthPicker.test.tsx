@@ -76,6 +76,18 @@ describe('MonthPickerTrigger', () => {
     expect(trigger()).toHaveFocus();
   });
 
+  it('moves the focus to the year grid when the year button switches to it', async () => {
+    const user = userEvent.setup();
+    renderTrigger(11, 2026);
+    await user.tab();
+    await user.keyboard('{Enter}');
+    screen.getByRole('button', { name: '2026' }).focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: '2026', pressed: true })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Próxima década' }));
+    expect(screen.getByRole('button', { name: 'Próxima década' })).toHaveFocus();
+  });
+
   it('starts in month mode each time it opens and closes on the back button', async () => {
     const user = userEvent.setup();
     renderTrigger(11, 2026);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { yearBlockStart } from '../lib/calendarGrid';
 import { MONTH_ABBREVIATIONS } from '../lib/chartSeries';
 import { Icon } from './Icon';
@@ -31,6 +31,17 @@ function NavButton({ label, forward, onClick }: { label: string; forward: boolea
 export function MonthPicker({ month, year, onChange }: MonthPickerProps) {
   const [mode, setMode] = useState<'month' | 'year'>('month');
   const [anchor, setAnchor] = useState(year);
+  const yearGrid = useRef<HTMLDivElement>(null);
+  // The year button goes away with the month grid: the keyboard continues on the chosen year.
+  useLayoutEffect(() => {
+    if (mode !== 'year') return;
+    const grid = yearGrid.current;
+    (
+      grid?.querySelector<HTMLElement>('[aria-pressed="true"]') ?? grid?.querySelector<HTMLElement>('button')
+    )?.focus({
+      preventScroll: true,
+    });
+  }, [mode]);
   const now = new Date();
   const currentMonth = now.getMonth();
   const currentYear = now.getFullYear();
@@ -47,7 +58,7 @@ export function MonthPicker({ month, year, onChange }: MonthPickerProps) {
           </span>
           <NavButton label="Próxima década" forward onClick={() => setAnchor((a) => a + 12)} />
         </div>
-        <div className="monthpicker-grid">
+        <div className="monthpicker-grid" ref={yearGrid}>
           {years.map((y) => (
             <button
               key={y}

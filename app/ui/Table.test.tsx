@@ -34,4 +34,25 @@ describe('Table', () => {
     expect(within(second!).getAllByRole('cell')[2]).toHaveClass('kit-table-numeric');
     expect(within(second!).getAllByRole('cell')[0]).not.toHaveClass('kit-table-numeric');
   });
+
+  it('names each cell by its header when its rows stack on a narrow window', () => {
+    render(
+      <Table
+        stacked
+        keyExtractor={(row) => row.n}
+        data={rows}
+        columns={[
+          { key: 'n', header: 'Parcela' },
+          { key: 'payment', header: 'Parcela', numeric: true, render: (row) => `R$ ${row.payment}` },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('table')).toHaveClass('kit-table--stacked');
+    const [, first] = screen.getAllByRole('row');
+    expect(
+      within(first!)
+        .getAllByRole('cell')
+        .map((cell) => cell.getAttribute('data-label')),
+    ).toEqual(['Parcela', 'Parcela']);
+  });
 });

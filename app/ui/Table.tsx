@@ -12,6 +12,8 @@ export type TableProps<Row> = {
   columns: TableColumn<Row>[];
   data: Row[];
   keyExtractor: (row: Row) => Key;
+  /** On a narrow window each row becomes a block of labelled cells instead of a line wider than the window. */
+  stacked?: boolean;
 };
 
 function cellText(row: object, key: string): ReactNode {
@@ -20,10 +22,10 @@ function cellText(row: object, key: string): ReactNode {
 }
 
 /** A plain data table. Columns are keyed by `key`: two columns may share a header. */
-export function Table<Row extends object>({ columns, data, keyExtractor }: TableProps<Row>) {
+export function Table<Row extends object>({ columns, data, keyExtractor, stacked = false }: TableProps<Row>) {
   const align = (column: TableColumn<Row>) => (column.numeric ? 'kit-table-numeric' : undefined);
   return (
-    <table className="kit-table">
+    <table className={stacked ? 'kit-table kit-table--stacked' : 'kit-table'}>
       <thead>
         <tr>
           {columns.map((column) => (
@@ -37,7 +39,7 @@ export function Table<Row extends object>({ columns, data, keyExtractor }: Table
         {data.map((row) => (
           <tr key={keyExtractor(row)}>
             {columns.map((column) => (
-              <td key={column.key} className={align(column)}>
+              <td key={column.key} className={align(column)} data-label={stacked ? column.header : undefined}>
                 {column.render ? column.render(row) : cellText(row, column.key)}
               </td>
             ))}

@@ -1,15 +1,29 @@
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
-import { isNumber, isText } from '../fieldChecks.ts';
+import { colorRefusal, isNumber, isText, textRefusal } from '../fieldChecks.ts';
 import { dropEntry } from '../ledger.ts';
+import { balanceRefusal } from '../runningTotals.ts';
 import { SERIES } from '../seriesLaunch.ts';
 import type { StoredRecord } from '../store.ts';
 
+const FIELDS = ['name', 'type', 'balance', 'institution', 'color'] as const;
+const TEXTS = {
+  name: ['O nome da conta', 40],
+  type: ['O tipo da conta', 20],
+  institution: ['A instituição', 40],
+} as const;
+
 // The stored balance is the opening balance moved by every confirmed entry through the ledger.
-function checkAccount(fields: Record<string, unknown>): string | undefined {
+function checkAccount(
+  fields: Record<string, unknown>,
+  { store, userId }: UserStore,
+  current?: StoredRecord,
+): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome da conta.';
   if (!isNumber(fields.balance)) return 'Informe um saldo válido.';
-  return undefined;
+  const refused = textRefusal(fields, TEXTS, current) ?? colorRefusal(fields, current);
+  if (refused || fields.balance === current?.balance) return refused;
+  return balanceRefusal(store, userId, [], { id: current?.id, balance: fields.balance });
 }
 
 type Contribution = { accountId?: unknown } & Record<string, unknown>;
@@ -56,6 +70,8 @@ export function registerAccounts(api: ApiApp): void {
     collection: 'accounts',
     idPrefix: 'acc',
     notFound: 'Conta não encontrada.',
+    fields: FIELDS,
+    money: ['balance'],
     defaults: () => ({ balance: 0 }),
     check: checkAccount,
     removed: removeAccount,

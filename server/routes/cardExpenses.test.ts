@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from '../backend.ts';
 import { apiUser, type ApiUser } from '../testing/apiUser.ts';
+import { cardBody } from '../testing/cardBody.ts';
 
 type Row = Record<string, unknown> & { id: string };
 
@@ -8,22 +9,8 @@ let backend: Backend;
 let user: ApiUser;
 let accountId: string;
 
-const card = (fields: Record<string, unknown> = {}) => ({
-  name: 'Roxinho',
-  lastFour: '4242',
-  network: 'visa',
-  limit: 5000,
-  used: 0,
-  closingDay: 5,
-  dueDay: 12,
-  status: 'active',
-  color: '#a78bfa',
-  sharedWithConnection: false,
-  ...fields,
-});
-
 async function newCard(fields: Record<string, unknown> = {}) {
-  return (await user.call<Row>('POST', '/credit-cards', card({ accountId, ...fields }))).data;
+  return (await user.call<Row>('POST', '/credit-cards', cardBody({ accountId, ...fields }))).data;
 }
 
 const purchase = (cardId: string, fields: Record<string, unknown> = {}) =>
@@ -101,6 +88,10 @@ describe('card expenses', () => {
     [{ category: '' }, 'Selecione a categoria.'],
     [{ category: 'Trabalho' }, 'Categoria não encontrada.'],
     [{ category: 'Inventada' }, 'Categoria não encontrada.'],
+    [
+      { amount: 0.02, installments: 3, currentInstallment: 1 },
+      'O valor é pequeno demais para tantas parcelas.',
+    ],
   ])('refuses %j', async (fields, message) => {
     const { id } = await newCard();
     const answer = await purchase(id, fields);
@@ -205,14 +196,24 @@ describe('credit cards', () => {
     expect(invoiceEntries()).toEqual([]);
   });
 
-  it('deletes its purchases and pending entries with it, and keeps made payments', async () => {
+  it('deletes its purchases and pending entries with it, and keeps made payments as plain entries', async () => {
     const { id } = await newCard();
     await purchase(id, { date: '2026-02-20' });
     await purchase(id, { date: '2026-03-20' });
     await user.call('POST', `/credit-cards/${id}/pay-invoice`, { month: '2026-03', accountId });
     await user.call('DELETE', `/credit-cards/${id}`);
     expect(await list('/card-expenses')).toEqual([]);
-    expect(invoiceEntries().map((e) => e.status)).toEqual(['confirmed']);
+    expect(invoiceEntries()).toEqual([]);
+    const [payment] = await list('/transactions');
+    expect(payment).toMatchObject({ description: 'Fatura Roxinho', amount: 100, status: 'confirmed' });
+    expect(payment).not.toHaveProperty('cardId');
+    const balance = async () => (await list('/accounts'))[0]!.balance;
+    expect(await balance()).toBe(900);
+
+    // No purchase can reopen: setting it back to pending is a plain status change.
+    await user.call('PUT', `/transactions/${payment!.id}`, { status: 'pending' });
+    expect(await list('/transactions')).toMatchObject([{ id: payment!.id, status: 'pending' }]);
+    expect(await balance()).toBe(1000);
   });
 
   it('takes a stated usage as the opening part and keeps the purchases on top of it', async () => {
@@ -232,13 +233,13 @@ describe('credit cards', () => {
     [{ limit: 0 }, 'Informe um limite válido.'],
     [{ closingDay: 32 }, 'Informe dias válidos (1–31).'],
   ])('refuses a card with %j', async (fields, message) => {
-    const answer = await user.call('POST', '/credit-cards', card(fields));
+    const answer = await user.call('POST', '/credit-cards', cardBody(fields));
     expect([answer.status, answer.message]).toEqual([400, message]);
   });
 
   it("refuses another user's account as the paying one", async () => {
     const other = await apiUser(backend, 'bia@example.com');
-    const answer = await other.call('POST', '/credit-cards', card({ accountId }));
+    const answer = await other.call('POST', '/credit-cards', cardBody({ accountId }));
     expect([answer.status, answer.message]).toEqual([400, 'Conta vinculada não encontrada.']);
   });
 

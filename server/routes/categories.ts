@@ -1,8 +1,8 @@
 import { EXPENSE_CATEGORIES, INCOME_CATEGORIES } from '../../app/lib/moneyCatalogs.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
-import { isNumber, isText } from '../fieldChecks.ts';
-import type { Store } from '../store.ts';
+import { colorRefusal, isNumber, isText, textRefusal } from '../fieldChecks.ts';
+import type { Store, StoredRecord } from '../store.ts';
 
 const PALETTE = ['#c084fc', '#34d399', '#60a5fa', '#fbbf24', '#fb7185', '#2dd4bf', '#818cf8', '#fb923c'];
 
@@ -30,10 +30,13 @@ function seedOnce(store: Store, userId: string): void {
   else store.insert(userId, SEEDED, { categories: true }, 'seed');
 }
 
+const FIELDS = ['name', 'type', 'color', 'monthlyLimit'] as const;
+const TEXTS = { name: ['O nome da categoria', 40] } as const;
+
 function checkCategory(
   fields: Record<string, unknown>,
   { store, userId }: UserStore,
-  current?: { id: string },
+  current?: StoredRecord,
 ) {
   if (!isText(fields.name)) return 'Informe o nome da categoria.';
   if (fields.type !== 'expense' && fields.type !== 'income')
@@ -41,6 +44,8 @@ function checkCategory(
   if (fields.monthlyLimit !== undefined && !(isNumber(fields.monthlyLimit) && fields.monthlyLimit >= 0)) {
     return 'Informe um limite mensal válido.';
   }
+  const refused = textRefusal(fields, TEXTS, current) ?? colorRefusal(fields, current);
+  if (refused) return refused;
   const name = fields.name.trim().toLowerCase();
   const taken = store
     .list(userId, 'categories')
@@ -60,6 +65,8 @@ export function registerCategories(api: ApiApp): void {
     collection: 'categories',
     idPrefix: 'cat',
     notFound: 'Categoria não encontrada.',
+    fields: FIELDS,
+    money: ['monthlyLimit'],
     check: checkCategory,
   });
 }

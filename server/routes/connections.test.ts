@@ -70,6 +70,30 @@ describe('/connections', () => {
     expect(put.body.data.connections.map((p) => p.id)).toEqual([bia.userId]);
   });
 
+  it('refuses a connect by the person removed until the one who removed them connects again', async () => {
+    const { ana, bia, anaCode, biaCode } = await twoUsers();
+    await bia.call('POST', '/connections', { connectionId: anaCode });
+    expect((await ana.call('DELETE', `/connections/${bia.userId}`)).status).toBe(200);
+    for (const reset of [undefined, ana, bia]) {
+      if (reset) await reset.call('DELETE', '/me/reset');
+      const again = await bia.call('POST', '/connections', { connectionId: anaCode });
+      expect([again.status, again.body.error?.message]).toEqual([
+        403,
+        'Essa pessoa desfez a conexão com você.',
+      ]);
+    }
+    expect((await me(ana)).connections).toEqual([]);
+    expect((await me(bia)).connections).toEqual([]);
+
+    expect((await ana.call('POST', '/connections', { connectionId: biaCode })).status).toBe(201);
+    expect((await me(bia)).connections.map((p) => p.id)).toEqual([ana.userId]);
+    // Once connected again, either may leave and the other is the one held back.
+    await bia.call('DELETE', `/connections/${ana.userId}`);
+    expect((await ana.call('POST', '/connections', { connectionId: biaCode })).status).toBe(403);
+    expect((await bia.call('POST', '/connections', { connectionId: anaCode })).status).toBe(201);
+    expect([(await me(ana)).connectionId, (await me(bia)).connectionId]).toEqual([anaCode, biaCode]);
+  });
+
   it('refuses to disconnect someone who is no connection', async () => {
     const { ana, bia } = await twoUsers();
     const reply = await ana.call('DELETE', `/connections/${bia.userId}`);

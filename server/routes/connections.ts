@@ -4,6 +4,11 @@ import type { Store } from '../store.ts';
 
 /** Per user, one record per connected person: `personId`. */
 const CONNECTIONS = 'connections';
+/**
+ * Per user, one record per person they disconnected: `personId`. It holds that person back from
+ * connecting again with the user's code (which stays as it is) until the user connects to them.
+ */
+export const REMOVED_CONNECTIONS = 'removedConnections';
 const PROFILE = 'profile';
 
 type Person = { id: string; name: string; connectionId: string };
@@ -25,6 +30,9 @@ function userWithCode(store: Store, code: string): string | undefined {
 function linkOf(store: Store, userId: string, personId: string) {
   return store.list(userId, CONNECTIONS).find((link) => link.personId === personId);
 }
+
+const removalOf = (store: Store, userId: string, personId: string) =>
+  store.list(userId, REMOVED_CONNECTIONS).find((record) => record.personId === personId);
 
 /** The people the user is connected with, in the order the connections were made, with their current names. */
 export function connectedPeople(store: Store, userId: string): Person[] {
@@ -56,6 +64,10 @@ export function registerConnections(api: ApiApp): void {
     if (!personId) return fail(404, 'Connection ID não encontrado.');
     if (personId === userId) return fail(400, 'Esse é o seu próprio connection ID.');
     if (linkOf(store, userId, personId)) return fail(409, 'Vocês já estão conectados.');
+    // Only the one who disconnected can undo it; connecting again is their consent.
+    if (removalOf(store, personId, userId)) return fail(403, 'Essa pessoa desfez a conexão com você.');
+    const own = removalOf(store, userId, personId);
+    if (own) store.remove(userId, REMOVED_CONNECTIONS, own.id);
     connect(store, userId, personId);
     return ok(personOf(store, personId), 201);
   });
@@ -69,6 +81,7 @@ export function registerConnections(api: ApiApp): void {
     store.remove(userId, CONNECTIONS, mine.id);
     const theirs = linkOf(store, personId, userId);
     if (theirs) store.remove(personId, CONNECTIONS, theirs.id);
+    if (!removalOf(store, userId, personId)) store.insert(userId, REMOVED_CONNECTIONS, { personId });
     return ok(null);
   });
 }

@@ -7,6 +7,21 @@ type Feed = { notifications: { kind: string; title: string; refDate: string }[] 
 
 const developer = () => signedUpSession('Ana', 'ana@example.com', createBackend({ mode: 'development' }));
 
+/** A pending electricity bill of 90 due on the day, on a new account of the user. */
+async function pendingBill(session: Awaited<ReturnType<typeof developer>>, date: string): Promise<void> {
+  const account = (await session.call<{ id: string }>('POST', '/accounts', { name: 'Conta', balance: 0 }))
+    .body.data;
+  await session.call('POST', '/transactions', {
+    type: 'expense',
+    amount: 90,
+    description: 'Luz',
+    category: 'Moradia',
+    date,
+    status: 'pending',
+    accountId: account.id,
+  });
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('developer notification routes', () => {
@@ -29,21 +44,20 @@ describe('developer notification routes', () => {
     expect((await session.call<Feed>('GET', '/notifications')).body.data.notifications).toEqual([]);
   });
 
+  it("clearing says how many reminders of the user's pending entries stay in the feed", async () => {
+    const session = await developer();
+    await pendingBill(session, '2020-03-11');
+    await session.call('POST', '/dev/notifications/seed', {});
+    expect((await session.call('DELETE', '/dev/notifications')).body.data).toEqual({ kept: 1 });
+    const feed = (await session.call<Feed>('GET', '/notifications')).body.data.notifications;
+    expect(feed.map((n) => n.title)).toEqual(['Pendência vencida: Luz']);
+  });
+
   it('generate a simulated day once; a reset generates it again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 5, 12));
     const session = await developer();
-    const account = (await session.call<{ id: string }>('POST', '/accounts', { name: 'Conta', balance: 0 }))
-      .body.data;
-    await session.call('POST', '/transactions', {
-      type: 'expense',
-      amount: 90,
-      description: 'Luz',
-      category: 'Moradia',
-      date: '2026-03-11',
-      status: 'pending',
-      accountId: account.id,
-    });
+    await pendingBill(session, '2026-03-11');
     const generate = async (body: object) =>
       (await session.call('POST', '/dev/notifications/generate', body)).body;
     expect((await generate({ date: '2026-01-20' })).data).toEqual({ created: 0, date: '2026-01-20' });

@@ -13,7 +13,7 @@ import { isDay } from '../fieldChecks.ts';
 import { serverToday } from '../clock.ts';
 import type { Store } from '../store.ts';
 import { profileOf } from './me.ts';
-import { STORED_NOTIFICATIONS } from './notifications.ts';
+import { feedOf, STORED_NOTIFICATIONS } from './notifications.ts';
 
 /** One record per generated item, by its key, so the same day never gives it twice. */
 const GENERATED = 'notificationDedup';
@@ -93,8 +93,12 @@ export function registerDevNotifications(api: ApiApp): void {
     return ok({ created: NOTIFICATION_KINDS.length });
   });
 
+  // The reminders of pending entries are made from the records on every read, so they stay: the answer
+  // says how many, for the page to tell.
   api.delete('/dev/notifications', (c) => {
-    wipe(c.get('store'), c.get('userId'));
-    return ok(null);
+    const store = c.get('store');
+    const userId = c.get('userId');
+    wipe(store, userId);
+    return ok({ kept: feedOf(store, userId).length });
   });
 }

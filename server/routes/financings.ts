@@ -1,27 +1,64 @@
-import { buildAmortizationSchedule, type FinancingInput } from '../../app/lib/amortization.ts';
+import {
+  buildAmortizationSchedule,
+  MAX_INSTALLMENTS,
+  type FinancingInput,
+} from '../../app/lib/amortization.ts';
 import { toCents } from '../../app/lib/cents.ts';
+import { clampedDay, monthOrdinalOfKey } from '../../app/lib/days.ts';
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok } from '../envelope.ts';
-import { isDay, isNumber, isText, isWhole, readMoney, tooLong } from '../fieldChecks.ts';
-import { bookEntry, dropEntry } from '../ledger.ts';
+import {
+  isDay,
+  isNumber,
+  isText,
+  isWhole,
+  LAST_DAY,
+  readMoney,
+  SCHEDULE_TOO_LATE,
+  textRefusal,
+} from '../fieldChecks.ts';
+import { bookEntry, dropEntry, type EntryFields } from '../ledger.ts';
+import { balanceRefusal, dropRefusal, entryMoves } from '../runningTotals.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 // Which entry paid installment k of a financing, so that undoing the payment takes exactly that one back.
 const PAYMENTS = 'financingPayments';
 const paymentKey = (financingId: string, k: number) => `${financingId}:${k}`;
 
-// Fifty years of monthly installments: paying one builds the whole schedule, so it stays small.
-export const MAX_INSTALLMENTS = 600;
-const LIMITS = { name: ['O nome do financiamento', 60], description: ['A descrição', 120] } as const;
+/** The fields a financing body may set. */
+export const FINANCING_FIELDS = [
+  'name',
+  'description',
+  'type',
+  'totalAmount',
+  'interestRate',
+  'installmentsTotal',
+  'installmentsPaid',
+  'system',
+  'startDate',
+  'sharedWithConnection',
+  'accountId',
+] as const;
+const LIMITS = {
+  name: ['O nome do financiamento', 60],
+  description: ['A descrição', 120],
+  type: ['O tipo do financiamento', 20],
+  system: ['O sistema de amortização', 20],
+} as const;
 
-/** Debits installment k, as the app's own schedule computes it, from the financing's account. */
-function bookInstallment(store: Store, userId: string, financing: StoredRecord, k: number): void {
+/** The debit of installment k, as the app's own schedule computes it, on the financing's account. */
+function installmentEntry(
+  store: Store,
+  userId: string,
+  financing: StoredRecord,
+  k: number,
+): EntryFields | undefined {
   const accountId = financing.accountId;
-  if (typeof accountId !== 'string' || !store.get(userId, 'accounts', accountId)) return;
+  if (typeof accountId !== 'string' || !store.get(userId, 'accounts', accountId)) return undefined;
   const row = buildAmortizationSchedule(financing as unknown as FinancingInput)[k - 1];
-  if (!row) return;
-  const entry = bookEntry(store, userId, {
+  if (!row) return undefined;
+  return {
     type: 'expense',
     // The account holds whole centavos; the schedule's installment is unrounded.
     amount: toCents(row.amount) / 100,
@@ -30,9 +67,37 @@ function bookInstallment(store: Store, userId: string, financing: StoredRecord, 
     date: row.dueDate,
     status: 'confirmed',
     accountId,
-  });
-  const key = paymentKey(financing.id, k);
-  store.put(userId, PAYMENTS, { id: key, entryId: entry.id });
+    financingId: financing.id,
+  };
+}
+
+/** The entry that paid installment k, while there is one. */
+function paymentOf(store: Store, userId: string, financing: StoredRecord, k: number) {
+  const payment = store.get(userId, PAYMENTS, paymentKey(financing.id, k));
+  return typeof payment?.entryId === 'string'
+    ? store.get(userId, 'transactions', payment.entryId)
+    : undefined;
+}
+
+/** The financing each installment entry of the user paid, by entry id; older entries carry no link. */
+export function installmentFinancings(store: Store, userId: string): Map<string, string> {
+  const financings = new Map<string, string>();
+  for (const payment of store.list(userId, PAYMENTS)) {
+    const financingId = payment.id.slice(0, payment.id.lastIndexOf(':'));
+    if (typeof payment.entryId === 'string') financings.set(payment.entryId, financingId);
+  }
+  return financings;
+}
+
+function bookInstallment(
+  store: Store,
+  userId: string,
+  financing: StoredRecord,
+  entry: EntryFields,
+  k: number,
+) {
+  const booked = bookEntry(store, userId, entry);
+  store.put(userId, PAYMENTS, { id: paymentKey(financing.id, k), entryId: booked.id });
 }
 
 function undoInstallment(store: Store, userId: string, financing: StoredRecord, k: number): void {
@@ -43,7 +108,20 @@ function undoInstallment(store: Store, userId: string, financing: StoredRecord, 
   store.remove(userId, PAYMENTS, key);
 }
 
-function checkFinancing(fields: Record<string, unknown>, { store, userId }: UserStore): string | undefined {
+/** The day the last installment falls due: as many months after the start as there are installments. */
+const lastDueDay = (fields: Record<string, unknown>) => {
+  const start = String(fields.startDate);
+  return clampedDay(
+    monthOrdinalOfKey(start.slice(0, 7)) + Number(fields.installmentsTotal),
+    Number(start.slice(8, 10)),
+  );
+};
+
+function checkFinancing(
+  fields: Record<string, unknown>,
+  { store, userId }: UserStore,
+  current?: StoredRecord,
+): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome do financiamento.';
   const total = readMoney(fields.totalAmount, 'positive', 'Informe um valor financiado válido.');
   if ('error' in total) return total.error;
@@ -57,6 +135,15 @@ function checkFinancing(fields: Record<string, unknown>, { store, userId }: User
     return 'Parcelas pagas não pode ser maior que o total de parcelas.';
   }
   if (!isDay(fields.startDate)) return 'Informe a data de início.';
+  const rescheduled =
+    fields.startDate !== current?.startDate || fields.installmentsTotal !== current?.installmentsTotal;
+  if (rescheduled && lastDueDay(fields) > LAST_DAY) return SCHEDULE_TOO_LATE;
+  if (
+    fields.sharedWithConnection !== current?.sharedWithConnection &&
+    typeof fields.sharedWithConnection !== 'boolean'
+  ) {
+    return 'Informe se o financiamento é compartilhado.';
+  }
   const accountId = fields.accountId;
   if (
     accountId !== undefined &&
@@ -64,7 +151,7 @@ function checkFinancing(fields: Record<string, unknown>, { store, userId }: User
   ) {
     return 'Conta não encontrada.';
   }
-  return tooLong(fields, LIMITS);
+  return textRefusal(fields, LIMITS, current);
 }
 
 export function registerFinancings(api: ApiApp): void {
@@ -73,6 +160,7 @@ export function registerFinancings(api: ApiApp): void {
     collection: 'financings',
     idPrefix: 'fin',
     notFound: 'Financiamento não encontrado.',
+    fields: FINANCING_FIELDS,
     defaults: () => ({ installmentsPaid: 0, sharedWithConnection: false }),
     money: ['totalAmount'],
     check: checkFinancing,
@@ -90,8 +178,14 @@ export function registerFinancings(api: ApiApp): void {
       const paid = Number(financing.installmentsPaid ?? 0) + step;
       if (paid > Number(financing.installmentsTotal)) return fail(400, 'Todas as parcelas já estão pagas.');
       if (paid < 0) return fail(400, 'Nenhuma parcela paga para desfazer.');
-      if (step > 0) bookInstallment(store, userId, financing, paid);
-      else undoInstallment(store, userId, financing, paid + 1);
+      const entry = step > 0 ? installmentEntry(store, userId, financing, paid) : undefined;
+      const undone = step < 0 ? paymentOf(store, userId, financing, paid + 1) : undefined;
+      const tooLarge =
+        (entry && balanceRefusal(store, userId, entryMoves([entry], 1))) ??
+        (undone && dropRefusal(store, userId, [undone]));
+      if (tooLarge) return fail(400, tooLarge);
+      if (entry) bookInstallment(store, userId, financing, entry, paid);
+      else if (step < 0) undoInstallment(store, userId, financing, paid + 1);
       return ok(store.merge(userId, 'financings', financing.id, { installmentsPaid: paid }));
     });
   }

@@ -98,3 +98,40 @@ describe('goal references', () => {
     expect([long.status, long.message]).toEqual([400, 'A observação aceita no máximo 60 caracteres.']);
   });
 });
+
+describe('a joint goal whose partner left', () => {
+  const formBody = () => ({
+    name: 'Viagem a dois',
+    targetAmount: 6000,
+    partnerId: bia.id,
+    ownerLinkedAccountId: anaAccount,
+    partnerLinkedAccountId: biaAccount,
+  });
+
+  async function jointGoal() {
+    connectUsers(backend, ana.id, bia.id);
+    const { id } = (await goal(formBody())).data;
+    return id;
+  }
+
+  it.each([
+    ['disconnects', () => bia.call('DELETE', `/connections/${ana.id}`)],
+    ['deletes the linked account', () => bia.call('DELETE', `/accounts/${biaAccount}`)],
+  ])('stays editable with the references the form sends back after the partner %s', async (_, leave) => {
+    const id = await jointGoal();
+    expect((await leave()).status).toBe(200);
+    const edited = await ana.call<Row>('PUT', `/goals/${id}`, { ...formBody(), name: 'Viagem sozinha' });
+    expect([edited.status, edited.message]).toEqual([200, undefined]);
+    expect(edited.data).toMatchObject({ name: 'Viagem sozinha', partnerId: bia.id });
+  });
+
+  it('still checks a reference an edit changes', async () => {
+    const id = await jointGoal();
+    await bia.call('DELETE', `/connections/${ana.id}`);
+    const other = backend.store.insert(bia.id, 'accounts', { name: 'Outra', balance: 1 }, 'acc').id;
+    const relinked = await ana.call('PUT', `/goals/${id}`, { ...formBody(), partnerLinkedAccountId: other });
+    expect([relinked.status, relinked.message]).toEqual([400, 'Conta vinculada não encontrada.']);
+    const unknown = await ana.call('PUT', `/goals/${id}`, { ...formBody(), ownerLinkedAccountId: 'acc-x' });
+    expect([unknown.status, unknown.message]).toEqual([400, 'Conta vinculada não encontrada.']);
+  });
+});

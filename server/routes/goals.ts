@@ -1,7 +1,8 @@
 import type { ApiApp } from '../api.ts';
 import { registerCollection, type UserStore } from '../collectionRoutes.ts';
 import { fail, ok, readBody } from '../envelope.ts';
-import { isDay, isText, readMoney, tooLong } from '../fieldChecks.ts';
+import { isDay, isText, readMoney, textRefusal } from '../fieldChecks.ts';
+import { overviewAccount, overviewInvestment } from '../overviewRecords.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { areConnected } from './connections.ts';
 
@@ -9,6 +10,18 @@ type Contribution = { id: string; userId: string; amount: number; date: string; 
 
 const contributionsOf = (goal: StoredRecord) => (goal.contributions as Contribution[] | undefined) ?? [];
 
+// Who owns a goal, its contributions and the embedded records are the server's.
+const FIELDS = [
+  'name',
+  'description',
+  'targetAmount',
+  'targetDate',
+  'partnerId',
+  'ownerLinkedAccountId',
+  'ownerLinkedInvestmentId',
+  'partnerLinkedAccountId',
+  'partnerLinkedInvestmentId',
+] as const;
 const LIMITS = { name: ['O nome da meta', 60], description: ['A descrição', 120] } as const;
 const NOTE_LIMIT = { note: ['A observação', 60] } as const;
 
@@ -44,7 +57,10 @@ function linked(store: Store, userId: unknown, collection: string, id: unknown):
   return typeof userId === 'string' && typeof id === 'string' ? store.get(userId, collection, id) : undefined;
 }
 
-/** The goal as the client reads it: each side's linked account and investment embedded. */
+/**
+ * The goal as the client reads it: each side's linked account and investment embedded, as much of them
+ * as the shared overview shows (the goal goes to both people).
+ */
 export function presentGoal(goal: StoredRecord, store: Store): Record<string, unknown> {
   const embedded: Record<string, unknown> = { ...goal, contributions: contributionsOf(goal) };
   const ownerId = typeof goal.ownerId === 'string' ? goal.ownerId : undefined;
@@ -56,41 +72,61 @@ export function presentGoal(goal: StoredRecord, store: Store): Record<string, un
   for (const [side, userId] of sides) {
     const account = linked(store, userId, 'accounts', goal[`${side}LinkedAccountId`]);
     const investment = linked(store, userId, 'investments', goal[`${side}LinkedInvestmentId`]);
-    if (account) embedded[`${side}LinkedAccount`] = account;
-    if (investment) embedded[`${side}LinkedInvestment`] = { contributions: [], ...investment };
+    if (account) embedded[`${side}LinkedAccount`] = overviewAccount(account);
+    if (investment) embedded[`${side}LinkedInvestment`] = overviewInvestment(investment);
   }
   return embedded;
 }
 
-/** Every id a goal carries must be the owner's connection or a record of the side it names. */
-function checkReferences(fields: Record<string, unknown>, store: Store, ownerId: string): string | undefined {
+/**
+ * Every id a goal takes must be the owner's connection or a record of the side it names. Only the ids an
+ * edit changes are checked: a joint goal stays editable after its partner left or a linked record went,
+ * as an entry keeps a category removed since. A partner's side changes only while they are connected.
+ */
+function checkReferences(
+  fields: Record<string, unknown>,
+  store: Store,
+  ownerId: string,
+  current?: StoredRecord,
+): string | undefined {
+  const changed = (key: string) => fields[key] !== undefined && fields[key] !== current?.[key];
   const partnerId = fields.partnerId;
-  if (partnerId !== undefined && !areConnected(store, ownerId, partnerId)) {
+  if (changed('partnerId') && !areConnected(store, ownerId, partnerId)) {
     return 'A meta só pode ser compartilhada com uma conexão sua.';
   }
+  const partner = areConnected(store, ownerId, partnerId) ? partnerId : undefined;
   const sides = [
     ['owner', ownerId],
-    ['partner', partnerId],
+    ['partner', partner],
   ] as const;
   for (const [side, userId] of sides) {
-    const accountId = fields[`${side}LinkedAccountId`];
-    const investmentId = fields[`${side}LinkedInvestmentId`];
-    if (accountId !== undefined && !linked(store, userId, 'accounts', accountId)) {
+    const accountKey = `${side}LinkedAccountId`;
+    const investmentKey = `${side}LinkedInvestmentId`;
+    if (changed(accountKey) && !linked(store, userId, 'accounts', fields[accountKey])) {
       return 'Conta vinculada não encontrada.';
     }
-    if (investmentId !== undefined && !linked(store, userId, 'investments', investmentId)) {
+    if (changed(investmentKey) && !linked(store, userId, 'investments', fields[investmentKey])) {
       return 'Investimento vinculado não encontrado.';
     }
   }
   return undefined;
 }
 
-function checkGoal(fields: Record<string, unknown>, { store, userId }: UserStore): string | undefined {
+function checkGoal(
+  fields: Record<string, unknown>,
+  { store, userId }: UserStore,
+  current?: StoredRecord,
+): string | undefined {
   if (!isText(fields.name)) return 'Informe o nome da meta.';
   const target = readMoney(fields.targetAmount, 'positive', 'Informe um valor de meta válido.');
   if ('error' in target) return target.error;
-  if (fields.targetDate !== undefined && !isDay(fields.targetDate)) return 'Informe uma data válida.';
-  return tooLong(fields, LIMITS) ?? checkReferences(fields, store, userId);
+  if (
+    fields.targetDate !== current?.targetDate &&
+    fields.targetDate !== undefined &&
+    !isDay(fields.targetDate)
+  )
+    return 'Informe uma data válida.';
+  return textRefusal(fields, LIMITS, current) ?? checkReferences(fields, store, userId, current);
 }
 
 export function registerGoals(api: ApiApp): void {
@@ -106,14 +142,7 @@ export function registerGoals(api: ApiApp): void {
     collection: 'goals',
     idPrefix: 'goal',
     notFound: 'Meta não encontrada.',
-    serverKept: [
-      'ownerId',
-      'contributions',
-      'ownerLinkedAccount',
-      'ownerLinkedInvestment',
-      'partnerLinkedAccount',
-      'partnerLinkedInvestment',
-    ],
+    fields: FIELDS,
     list: ({ store, userId }) => [...store.list(userId, 'goals'), ...partnerGoals(store, userId)],
     defaults: () => ({ contributions: [] }),
     money: ['targetAmount'],
@@ -133,7 +162,7 @@ export function registerGoals(api: ApiApp): void {
     const amount = readMoney(body.amount, 'nonZero', 'Informe um valor válido.');
     if ('error' in amount) return fail(400, amount.error);
     if (!isDay(body.date)) return fail(400, 'Informe uma data válida.');
-    const refused = tooLong(body, NOTE_LIMIT);
+    const refused = textRefusal(body, NOTE_LIMIT);
     if (refused) return fail(400, refused);
     const contribution: Contribution = {
       id: store.nextId('gcon'),

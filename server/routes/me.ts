@@ -6,12 +6,20 @@ import { fail, ok, readBody } from '../envelope.ts';
 import { readMoney } from '../fieldChecks.ts';
 import type { StoredRecord, Store } from '../store.ts';
 import { restoreDefaultCategories } from './categories.ts';
-import { connectedPeople } from './connections.ts';
+import { connectedPeople, REMOVED_CONNECTIONS } from './connections.ts';
 
 const PROFILE = 'profile';
 
-/** Collections a reset leaves alone: the profile (with its code and connections) and the chat. */
-export const KEPT_ON_RESET: ReadonlySet<string> = new Set([PROFILE, 'connections', 'chat']);
+/**
+ * Collections a reset leaves alone: the profile (with its code, its connections and the people it
+ * disconnected) and the chat.
+ */
+export const KEPT_ON_RESET: ReadonlySet<string> = new Set([
+  PROFILE,
+  'connections',
+  REMOVED_CONNECTIONS,
+  'chat',
+]);
 
 const MAX_NAME_LENGTH = 60;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -67,7 +67,7 @@ function storedItems(store: Store, userId: string): Candidate[] {
 }
 
 /** The feed as the user sees it now: built from their records and preferences, minus what they dismissed. */
-function feedOf(store: Store, userId: string): NotificationItem[] {
+export function feedOf(store: Store, userId: string): NotificationItem[] {
   const prefs = parseNotificationPrefs(profileOf(store, userId).notificationPrefs as string | undefined);
   if (!prefs.enabled) return [];
   const today = localDay(new Date());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dayNumber, dayOfNumber } from '../../app/lib/days.ts';
 import { nextRunDate, type SeriesSchedule } from '../../app/lib/recurrence.ts';
-import { SERIES_CASES } from '../../app/testing/seriesCases.ts';
+import { SERIES_CASES, type SeriesEdit } from '../../app/testing/seriesCases.ts';
 import { fixServerDay } from '../clock.ts';
 import { balanceOf, withAccount } from '../testing/accountSession.ts';
 import type { TestSession } from '../testSession.ts';
@@ -34,22 +34,52 @@ const entries = async (session: TestSession) =>
 const seriesList = async (session: TestSession) =>
   (await session.call<Series[]>('GET', '/recurring-expenses')).body.data;
 
-describe('series launch, as the client reads the next date', () => {
-  it.each(SERIES_CASES)('$name', async ({ series, today, createdOn, paused, launched, ...expected }) => {
-    const { session, accountId } = await withAccount(1000);
-    fixServerDay(paused ? dayOfNumber(dayNumber(series.startDate) - 30) : (createdOn ?? series.startDate));
-    const created = await session.call<Series>('POST', '/recurring-expenses', seriesBody(accountId, series));
-    expect(created.status).toBe(201);
-    if (paused) await session.call('PUT', `/recurring-expenses/${created.body.data.id}`, { active: false });
+/** The case's edit as the series dialog makes it: confirm, pause, save the form, resume. */
+async function editSeries(session: TestSession, id: string, edit: SeriesEdit) {
+  fixServerDay(edit.on);
+  for (const entry of await entries(session)) {
+    if (edit.confirm?.includes(entry.date))
+      await session.call('PUT', `/transactions/${entry.id}`, { status: 'confirmed' });
+  }
+  if (edit.pause) await session.call('PUT', `/recurring-expenses/${id}`, { active: false });
+  const saved = await session.call('PUT', `/recurring-expenses/${id}`, edit.changes);
+  expect(saved.status).toBe(200);
+  if (edit.resumeOn) {
+    fixServerDay(edit.resumeOn);
+    await session.call('PUT', `/recurring-expenses/${id}`, { active: true });
+  }
+}
 
-    fixServerDay(today);
-    const [served] = await seriesList(session);
-    const dates = (await entries(session)).map((e) => e.date).sort();
-    expect(dates).toEqual(launched);
-    expect(served).toMatchObject({ occurrencesDone: expected.occurrencesDone, active: !paused });
-    expect(served?.lastRun).toBe(launched.at(-1));
-    expect(nextRunDate(served!)).toBe(expected.next);
-  });
+describe('series launch, as the client reads the next date', () => {
+  it.each(SERIES_CASES)(
+    '$name',
+    async ({ series, today, createdOn, paused, edit, launched, ...expected }) => {
+      const { session, accountId } = await withAccount(1000);
+      fixServerDay(paused ? dayOfNumber(dayNumber(series.startDate) - 30) : (createdOn ?? series.startDate));
+      const created = await session.call<Series>(
+        'POST',
+        '/recurring-expenses',
+        seriesBody(accountId, series),
+      );
+      expect(created.status).toBe(201);
+      if (paused) await session.call('PUT', `/recurring-expenses/${created.body.data.id}`, { active: false });
+      if (edit) await editSeries(session, created.body.data.id, edit);
+
+      fixServerDay(today);
+      const [served] = await seriesList(session);
+      const occurrences = await entries(session);
+      expect(occurrences.map((e) => e.date).sort()).toEqual(launched);
+      for (const day of edit?.confirm ?? []) {
+        expect(occurrences.find((e) => e.date === day)?.status).toBe('confirmed');
+      }
+      expect(served).toMatchObject({
+        occurrencesDone: expected.occurrencesDone,
+        active: !paused && !(edit?.pause && !edit.resumeOn),
+      });
+      expect(served?.lastRun).toBe(launched.at(-1));
+      expect(nextRunDate(served!)).toBe(expected.next);
+    },
+  );
 
   it('launches occurrences as pending entries that never confirm themselves', async () => {
     const { session, accountId } = await withAccount(1000);

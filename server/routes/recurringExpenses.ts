@@ -1,18 +1,38 @@
 import { mergedRecord } from '../collectionRoutes.ts';
 import type { ApiApp } from '../api.ts';
 import { fail, ok, readBody } from '../envelope.ts';
-import { clientFields, isDay, isWhole } from '../fieldChecks.ts';
+import { serverToday } from '../clock.ts';
+import { inCents, isDay, isWhole, knownFields } from '../fieldChecks.ts';
 import { dropEntry } from '../ledger.ts';
-import { launchDueSeries, launchSeries, occurrenceFields, SERIES } from '../seriesLaunch.ts';
+import { dropRefusal } from '../runningTotals.ts';
+import {
+  launchDueSeries,
+  launchSeries,
+  movesSchedule,
+  occurrenceFields,
+  rescheduled,
+  SERIES,
+  seriesOccurrences,
+} from '../seriesLaunch.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { checkEntry } from './transactions.ts';
 
 const PERIODS = ['weekly', 'monthly', 'yearly'];
 const MAX_OCCURRENCES = 9999;
-const SERVER_KEPT = ['occurrencesDone', 'lastRun'];
+// How far a series has run is the server's to say.
+const FIELDS = [
+  'type',
+  'description',
+  'category',
+  'amount',
+  'period',
+  'startDate',
+  'occurrences',
+  'accountId',
+  'active',
+] as const;
 
-const occurrencesOf = (store: Store, userId: string, seriesId: string) =>
-  store.list(userId, 'transactions').filter((entry) => entry.recurringId === seriesId);
+const seriesFields = (body: Record<string, unknown>) => inCents(knownFields(body, FIELDS), ['amount']);
 
 /** The message that refuses a series, or nothing; `done` is how many occurrences have already run. */
 function checkSeries(
@@ -52,16 +72,15 @@ export function registerRecurringExpenses(api: ApiApp): void {
   api.post('/recurring-expenses', async (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
-    const body = clientFields(await readBody(c), SERVER_KEPT);
+    const body = seriesFields(await readBody(c));
     const fields: Record<string, unknown> = { category: '', ...body, active: true };
     if (fields.occurrences === null) delete fields.occurrences;
     const refused = checkSeries(fields, store, userId);
     if (refused) return fail(400, refused);
-    const { date: _date, status: _status, ...kept } = fields;
     const series = store.insert(
       userId,
       SERIES,
-      { ...kept, startDate: String(fields.startDate).slice(0, 10), occurrencesDone: 0 },
+      { ...fields, startDate: String(fields.startDate).slice(0, 10), occurrencesDone: 0 },
       'rec',
     );
     launchSeries(store, userId, series);
@@ -70,20 +89,26 @@ export function registerRecurringExpenses(api: ApiApp): void {
 
   // Merges the body (null removes a field: "occurrences": null is a series without end). Pending
   // occurrences take the new amount, description, category, type and account; confirmed ones stay.
+  // A new start or period replaces the pending occurrences from today on (see `rescheduled`).
   api.put('/recurring-expenses/:id', async (c) => {
     const store = c.get('store');
     const userId = c.get('userId');
     const current = store.get(userId, SERIES, c.req.param('id'));
     if (!current) return fail(404, 'Recorrência não encontrada.');
-    const changes = clientFields(await readBody(c), SERVER_KEPT);
+    const changes = seriesFields(await readBody(c));
     const merged = mergedRecord(current, changes);
-    const done = typeof current.occurrencesDone === 'number' ? current.occurrencesDone : 0;
+    const moved = movesSchedule(current, changes) ? rescheduled(store, userId, current, serverToday()) : null;
+    const done = moved?.fields.occurrencesDone ?? (current.occurrencesDone as number | undefined) ?? 0;
     const refused = checkSeries(merged, store, userId, done, current);
     if (refused) return fail(400, refused);
     if (typeof changes.startDate === 'string') changes.startDate = changes.startDate.slice(0, 10);
+    if (moved) {
+      for (const id of moved.dropped) dropEntry(store, userId, id);
+      Object.assign(changes, moved.fields);
+    }
     const series = store.merge(userId, SERIES, current.id, changes)!;
     const shared = occurrenceFields(series);
-    for (const entry of occurrencesOf(store, userId, series.id)) {
+    for (const entry of seriesOccurrences(store, userId, series.id)) {
       if (entry.status === 'pending') store.merge(userId, 'transactions', entry.id, shared);
     }
     launchSeries(store, userId, series);
@@ -98,7 +123,10 @@ export function registerRecurringExpenses(api: ApiApp): void {
     const current = store.get(userId, SERIES, c.req.param('id'));
     if (!current) return fail(404, 'Recorrência não encontrada.');
     const all = c.req.query('scope') === 'all';
-    for (const entry of occurrencesOf(store, userId, current.id)) {
+    const occurrences = seriesOccurrences(store, userId, current.id);
+    const tooLarge = all ? dropRefusal(store, userId, occurrences) : undefined;
+    if (tooLarge) return fail(400, tooLarge);
+    for (const entry of occurrences) {
       if (all || entry.status !== 'confirmed') dropEntry(store, userId, entry.id);
       else store.merge(userId, 'transactions', entry.id, { recurringId: null });
     }

@@ -127,6 +127,117 @@ describe('GET /shared/overview', () => {
     expect(JSON.stringify(data)).not.toContain('privado');
   });
 
+  it("leaves an unshared card's and financing's entries out of the feed and the figures", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 8, 15, 12));
+    const { ana, bia } = await twoConnected();
+    const accountId = await add(bia, '/accounts', { name: 'Conta', type: 'checking', balance: 5000 });
+    const paidCard = async (name: string, shared: boolean, amount: number) => {
+      const cardId = await add(bia, '/credit-cards', { ...card(name, shared), accountId });
+      await add(bia, '/card-expenses', {
+        cardId,
+        description: name,
+        category: 'Saúde',
+        amount,
+        date: '2026-08-10',
+      });
+      await bia.call('POST', `/credit-cards/${cardId}/pay-invoice`, { month: '2026-08', accountId });
+    };
+    await paidCard('Cartão da casa', true, 80);
+    await paidCard('Cartão secreto', false, 700);
+    const loan = await add(bia, '/financings', {
+      ...financing('Empréstimo privado', false),
+      startDate: '2026-07-01',
+      accountId,
+    });
+    const older = await add(bia, '/financings', {
+      ...financing('Empréstimo antigo', false),
+      startDate: '2026-08-02',
+      accountId,
+    });
+    await bia.call('POST', `/financings/${loan}/pay-installment`, {});
+    await bia.call('POST', `/financings/${loan}/pay-installment`, {});
+    await bia.call('POST', `/financings/${older}/pay-installment`, {});
+    // An installment booked before entries carried their financing: the payment record still links it.
+    const booked = bia.backend.store.list(bia.userId, 'transactions').find((e) => e.financingId === older)!;
+    bia.backend.store.merge(bia.userId, 'transactions', booked.id, { financingId: null });
+    await add(bia, '/transactions', {
+      type: 'income',
+      amount: 3000,
+      description: 'Salário',
+      category: 'Trabalho',
+      date: '2026-09-05',
+      status: 'confirmed',
+      accountId,
+    });
+
+    const { data } = (await ana.call<Overview>('GET', '/shared/overview')).body;
+    const other = data.users.find((u) => !u.isMe)!;
+    expect(other.transactions.map((t) => t.description).sort()).toEqual(['Fatura Cartão da casa', 'Salário']);
+    expect(other.totals).toMatchObject({
+      monthIncome: 3000,
+      monthExpense: 80,
+      monthCount: 2,
+      pendingExpense: 0,
+    });
+    expect(JSON.stringify(data)).not.toMatch(/secreto|privado|antigo|700/);
+    // Bia's own overview keeps her own entries.
+    const own = (await bia.call<Overview>('GET', '/shared/overview')).body.data.users.find((u) => u.isMe)!;
+    expect(own.transactions).toHaveLength(6);
+  });
+
+  it('sends a shared card, and an account or investment a goal links, with no more than the overview shows', async () => {
+    const { ana, bia } = await twoConnected();
+    await me(ana);
+    const accountId = await add(ana, '/accounts', {
+      name: 'Reserva',
+      type: 'savings',
+      balance: 900,
+      institution: 'Banco',
+      color: '#222222',
+    });
+    const investment = await add(ana, '/investments', { name: 'CDB', class: 'renda_fixa', annualRate: 0.1 });
+    await ana.call('POST', `/investments/${investment}/contributions`, {
+      amount: 100,
+      date: '2026-01-05',
+      accountId,
+    });
+    await add(ana, '/credit-cards', { ...card('Cartão da casa', true), accountId, used: 120 });
+    await add(bia, '/goals', {
+      name: 'Casa',
+      targetAmount: 9000,
+      partnerId: ana.userId,
+      partnerLinkedAccountId: accountId,
+    });
+    await add(bia, '/goals', {
+      name: 'Carro',
+      targetAmount: 9000,
+      partnerId: ana.userId,
+      partnerLinkedInvestmentId: investment,
+    });
+
+    const overview = (await bia.call<Overview>('GET', '/shared/overview')).body.data;
+    const other = overview.users.find((u) => !u.isMe)!;
+    expect(Object.keys(other.creditCards[0]!).sort()).toEqual(
+      ['closingDay', 'dueDay', 'id', 'limit', 'name', 'sharedWithConnection', 'used'].sort(),
+    );
+    type LinkedGoal = { name: string; partnerLinkedAccount?: unknown; partnerLinkedInvestment?: unknown };
+    const goals = (await bia.call<LinkedGoal[]>('GET', '/goals')).body.data;
+    for (const listed of [goals, overview.goals as LinkedGoal[]]) {
+      const house = listed.find((g) => g.name === 'Casa')!;
+      expect(house.partnerLinkedAccount).toEqual({
+        id: accountId,
+        name: 'Reserva',
+        balance: 800,
+        type: 'savings',
+      });
+      const shown = listed.find((g) => g.name === 'Carro')!.partnerLinkedInvestment;
+      expect(JSON.stringify(shown)).not.toMatch(/accountId|transactionId/);
+      expect(shown).toMatchObject({ id: investment, contributions: [{ amount: 100, date: '2026-01-05' }] });
+    }
+    expect(JSON.stringify(overview)).not.toMatch(/openingUsed|institution|transactionId|Banco/);
+  });
+
   it('lists the joint goals the viewer takes part in', async () => {
     const { ana, bia } = await twoConnected();
     connectUsers(ana.backend, ana.userId, bia.userId);

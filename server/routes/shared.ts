@@ -3,8 +3,10 @@ import { dayNumber, dayOfNumber, today } from '../../app/lib/days.ts';
 import type { ApiApp } from '../api.ts';
 import { ok } from '../envelope.ts';
 import { cycleOfDay } from '../invoiceLedger.ts';
+import { overviewAccount, overviewCard, overviewFinancing, overviewInvestment } from '../overviewRecords.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { connectedPeople } from './connections.ts';
+import { installmentFinancings } from './financings.ts';
 import { presentGoal } from './goals.ts';
 import { profileOf } from './me.ts';
 
@@ -33,24 +35,47 @@ function totalsOf(accounts: StoredRecord[], entries: StoredRecord[], month: stri
   };
 }
 
-// Only what a person chose to share leaves their account: cards and financings marked as shared (the
-// viewer's own financings all count in their debt), and only the open invoice of each shared card.
+/**
+ * The entries a person shares: all but those of a card or financing they keep to themselves (invoice
+ * payments name their card; installments their financing, or, when booked earlier, their payment record).
+ */
+function sharedEntries(store: Store, personId: string, cardIds: Set<string>, financingIds: Set<string>) {
+  const installments = installmentFinancings(store, personId);
+  return store.list(personId, 'transactions').filter((entry) => {
+    if (typeof entry.cardId === 'string' && !cardIds.has(entry.cardId)) return false;
+    const financingId =
+      typeof entry.financingId === 'string' ? entry.financingId : installments.get(entry.id);
+    return financingId === undefined || financingIds.has(financingId);
+  });
+}
+
+// Only what a person chose to share leaves their account: cards and financings marked as shared, with
+// the entries that belong to them, and only the open invoice of each shared card. The viewer's own
+// entries and financings all count (their debt, their month), as their own screens count them.
 function sharedUser(store: Store, person: Person, isMe: boolean, day: string) {
-  const entries = store.list(person.id, 'transactions');
   const accounts = store.list(person.id, 'accounts');
   const cards = store.list(person.id, 'creditCards').filter((card) => card.sharedWithConnection === true);
+  const financings = store
+    .list(person.id, 'financings')
+    .filter((financing) => isMe || financing.sharedWithConnection === true);
+  const entries = isMe
+    ? store.list(person.id, 'transactions')
+    : sharedEntries(
+        store,
+        person.id,
+        new Set(cards.map((card) => card.id)),
+        new Set(financings.map((financing) => financing.id)),
+      );
   const openCycles = new Map(cards.map((card) => [card.id, cycleOfDay(card, day).key]));
   const from = dayOfNumber(dayNumber(day) - FEED_DAYS);
   return {
     profile: person,
     isMe,
     totals: totalsOf(accounts, entries, day.slice(0, 7)),
-    accounts: accounts.map(({ id, name, balance, type }) => ({ id, name, balance, type })),
-    investments: store.list(person.id, 'investments').map((inv) => ({ contributions: [], ...inv })),
-    financings: store
-      .list(person.id, 'financings')
-      .filter((financing) => isMe || financing.sharedWithConnection === true),
-    creditCards: cards,
+    accounts: accounts.map(overviewAccount),
+    investments: store.list(person.id, 'investments').map(overviewInvestment),
+    financings: financings.map(overviewFinancing),
+    creditCards: cards.map(overviewCard),
     transactions: entries.filter((entry) => {
       const date = String(entry.date).slice(0, 10);
       return date > from && date <= day;

@@ -1,14 +1,28 @@
 import { mergedRecord } from '../collectionRoutes.ts';
 import type { ApiApp } from '../api.ts';
-import { fail, ok, readBody } from '../envelope.ts';
-import { clientFields, isDay, isNumber, isText } from '../fieldChecks.ts';
+import { fail, ok, okJson, readBody } from '../envelope.ts';
+import { inCents, isDay, isNumber, isText, knownFields, textRefusal } from '../fieldChecks.ts';
 import { earlierAnswer, IDEMPOTENCY_HEADER, rememberAnswer } from '../idempotency.ts';
-import { isInvoiceEntry, payInvoice, undoInvoicePayment } from '../invoiceLedger.ts';
+import {
+  invoiceCardOf,
+  isInvoiceEntry,
+  payInvoice,
+  paymentRefusal,
+  PLAIN_ENTRY,
+  undoInvoicePayment,
+  undoRefusal,
+} from '../invoiceLedger.ts';
 import { balanceEffect, bookEntry, dropEntry, moveBalance, type EntryFields } from '../ledger.ts';
+import { balanceRefusal, dropRefusal, entryMoves } from '../runningTotals.ts';
 import type { Store } from '../store.ts';
 
-const SERVER_KEPT = ['recurringId', 'invoiceMonth', 'cardId', 'installments', 'currentInstallment'];
+// The links to a series, an invoice or a financing are the server's; a body never sets them.
+const FIELDS = ['type', 'amount', 'description', 'category', 'date', 'status', 'accountId'] as const;
+const ENTRY_TEXTS = { description: ['A descrição', 80], category: ['A categoria', 40] } as const;
 const TYPES = ['income', 'expense'];
+
+/** An entry body's own fields, its amount in whole centavos. */
+const entryFields = (body: Record<string, unknown>) => inCents(knownFields(body, FIELDS), ['amount']);
 const STATUSES = ['pending', 'confirmed'];
 
 /**
@@ -36,14 +50,14 @@ export function checkEntry(
   ) {
     return 'Categoria não encontrada.';
   }
-  return undefined;
+  return textRefusal(fields, ENTRY_TEXTS, current);
 }
 
 const hasCategory = (fields: Record<string, unknown>, store: Store, userId: string) =>
   store.list(userId, 'categories').some((c) => c.name === fields.category && c.type === fields.type);
 
 export function registerTransactions(api: ApiApp): void {
-  api.get('/transactions', (c) => ok(c.get('store').list(c.get('userId'), 'transactions')));
+  api.get('/transactions', (c) => okJson(c.get('store').listJson(c.get('userId'), 'transactions')));
 
   api.post('/transactions', async (c) => {
     const store = c.get('store');
@@ -56,10 +70,11 @@ export function registerTransactions(api: ApiApp): void {
     const fields: Record<string, unknown> = {
       status: 'pending',
       category: '',
-      ...clientFields(body, SERVER_KEPT),
+      ...entryFields(body),
     };
     if (!STATUSES.includes(fields.status as string)) return fail(400, 'Situação inválida.');
-    const refused = checkEntry(fields, store, userId);
+    const refused =
+      checkEntry(fields, store, userId) ?? balanceRefusal(store, userId, entryMoves([fields], 1));
     if (refused) return fail(400, refused);
     const entry = bookEntry(store, userId, {
       ...fields,
@@ -74,22 +89,29 @@ export function registerTransactions(api: ApiApp): void {
     const userId = c.get('userId');
     const current = store.get(userId, 'transactions', c.req.param('id'));
     if (!current) return fail(404, 'Transação não encontrada.');
-    const changes = clientFields(await readBody(c), SERVER_KEPT);
+    const changes = entryFields(await readBody(c));
     const merged = mergedRecord(current, changes);
     if (!STATUSES.includes(merged.status as string)) return fail(400, 'Situação inválida.');
 
-    if (isInvoiceEntry(current) && merged.status !== current.status) {
+    const card = invoiceCardOf(store, userId, current);
+    if (card && merged.status !== current.status) {
       if (current.status === 'confirmed') {
+        const tooLarge = undoRefusal(store, userId, current);
+        if (tooLarge) return fail(400, tooLarge);
         undoInvoicePayment(store, userId, current.id);
         return ok(null);
       }
-      const card = store.get(userId, 'creditCards', String(current.cardId));
-      if (!card) return fail(404, 'Cartão não encontrado.');
-      const paid = payInvoice(store, userId, card, String(current.invoiceMonth), String(current.accountId));
+      const month = String(current.invoiceMonth);
+      const tooLarge = paymentRefusal(store, userId, card, month, String(current.accountId));
+      if (tooLarge) return fail(400, tooLarge);
+      const paid = payInvoice(store, userId, card, month, String(current.accountId));
       return typeof paid === 'string' ? fail(400, paid) : ok(paid);
     }
+    // A payment whose card is gone (kept by an older version) is an ordinary entry from now on.
+    if (!card && isInvoiceEntry(current)) Object.assign(changes, PLAIN_ENTRY);
 
-    const refused = checkEntry(merged, store, userId, current);
+    const moves = [...entryMoves([current], -1), ...entryMoves([merged], 1)];
+    const refused = checkEntry(merged, store, userId, current) ?? balanceRefusal(store, userId, moves);
     if (refused) return fail(400, refused);
     // Take the old effect back from the old account, then book the new one (the account may change).
     moveBalance(store, userId, current.accountId, -balanceEffect(current));
@@ -104,8 +126,10 @@ export function registerTransactions(api: ApiApp): void {
     const userId = c.get('userId');
     const current = store.get(userId, 'transactions', c.req.param('id'));
     if (!current) return fail(404, 'Transação não encontrada.');
-    if (isInvoiceEntry(current) && current.status === 'confirmed')
-      undoInvoicePayment(store, userId, current.id);
+    const undo = current.status === 'confirmed' && invoiceCardOf(store, userId, current) !== undefined;
+    const tooLarge = undo ? undoRefusal(store, userId, current) : dropRefusal(store, userId, [current]);
+    if (tooLarge) return fail(400, tooLarge);
+    if (undo) undoInvoicePayment(store, userId, current.id);
     else dropEntry(store, userId, current.id);
     return ok(null);
   });

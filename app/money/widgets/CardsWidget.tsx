@@ -26,7 +26,6 @@ export function CardsWidget({ cards, onNav }: CardsWidgetProps) {
               className="dashboard-cards-item"
               role="button"
               tabIndex={0}
-              aria-label={card.name}
               onClick={open}
               onKeyDown={onKeyDown}
             >

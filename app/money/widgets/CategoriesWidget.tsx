@@ -2,18 +2,23 @@ import type { CategorySum } from '../../lib/dashboardWidgetFigures';
 import { formatCurrency } from '../../lib/format';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetSkeleton } from './WidgetSkeleton';
 
 type CategoriesWidgetProps = {
   top: CategorySum[];
   total: number;
   colors: ReadonlyMap<string, string>;
   monthName: string;
+  /** While the list is on its way, the rows to hold its place with (none: it will be empty). */
+  pendingRows?: number;
 };
 
-export function CategoriesWidget({ top, total, colors, monthName }: CategoriesWidgetProps) {
+export function CategoriesWidget({ top, total, colors, monthName, pendingRows }: CategoriesWidgetProps) {
   return (
     <WidgetCard id="categories" title="Por categoria">
-      {top.length === 0 ? (
+      {top.length === 0 && pendingRows ? (
+        <WidgetSkeleton kind="categories" rows={pendingRows} />
+      ) : top.length === 0 ? (
         <WidgetEmpty text={`Sem despesas em ${monthName}.`} />
       ) : (
         <ul className="dashboard-category-list">

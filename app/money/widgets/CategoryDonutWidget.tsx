@@ -3,14 +3,23 @@ import type { DonutSlice } from '../../ui/DonutChart';
 import { DonutChart } from '../../ui/DonutChart';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetSkeleton } from './WidgetSkeleton';
 
-type CategoryDonutWidgetProps = { slices: DonutSlice[]; total: number; emptyText: string };
+type CategoryDonutWidgetProps = {
+  slices: DonutSlice[];
+  total: number;
+  emptyText: string;
+  /** While the list is on its way, the rows to hold its place with (none: it will be empty). */
+  pendingRows?: number;
+};
 
 /** "Gastos por categoria": the top categories' ring with a legend of their shares of those few. */
-export function CategoryDonutWidget({ slices, total, emptyText }: CategoryDonutWidgetProps) {
+export function CategoryDonutWidget({ slices, total, emptyText, pendingRows }: CategoryDonutWidgetProps) {
   return (
     <WidgetCard id="categoryDonut" title="Gastos por categoria">
-      {slices.length === 0 ? (
+      {slices.length === 0 && pendingRows ? (
+        <WidgetSkeleton kind="donut" rows={pendingRows} />
+      ) : slices.length === 0 ? (
         <WidgetEmpty text={emptyText} />
       ) : (
         <div className="dashboard-donut">

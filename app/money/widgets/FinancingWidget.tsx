@@ -30,13 +30,13 @@ export function FinancingWidget({ financings, outstanding, loading, onNav }: Fin
           <ul className="dashboard-plain-list">
             {financings.slice(0, SHOWN).map((f) => (
               <li key={f.id} className="dashboard-plain-row row-divider">
-                <span>
+                <span className="dashboard-plain-text">
                   <span className="dashboard-plain-name">{f.name}</span>
                   <span className="dashboard-plain-meta">
                     {f.installmentsPaid}/{f.installmentsTotal} parcelas
                   </span>
                 </span>
-                <span>{formatCurrency(calcRemainingBalance(f))}</span>
+                <span className="dashboard-plain-amount">{formatCurrency(calcRemainingBalance(f))}</span>
               </li>
             ))}
           </ul>

@@ -2,11 +2,14 @@ import type { Transaction } from '../../data/transactionTypes';
 import { DashboardTxRow } from '../DashboardTxRow';
 import { WidgetCard } from './WidgetCard';
 import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetSkeleton } from './WidgetSkeleton';
 import { WidgetLink } from './WidgetLink';
 
 type RecentTransactionsWidgetProps = {
   entries: Transaction[];
   monthName: string;
+  /** While the list is on its way, the rows to hold its place with (none: it will be empty). */
+  pendingRows?: number;
   onToggleStatus: (id: string) => void;
   onOpenSeries: (recurringId: string) => void;
   onNav: (target: string) => void;
@@ -16,6 +19,7 @@ type RecentTransactionsWidgetProps = {
 export function RecentTransactionsWidget({
   entries,
   monthName,
+  pendingRows,
   onToggleStatus,
   onOpenSeries,
   onNav,
@@ -27,7 +31,9 @@ export function RecentTransactionsWidget({
       measured={false}
       extra={<WidgetLink label="Ver todas" onClick={() => onNav('transactions:all')} />}
     >
-      {entries.length === 0 ? (
+      {entries.length === 0 && pendingRows ? (
+        <WidgetSkeleton kind="recent" rows={pendingRows} />
+      ) : entries.length === 0 ? (
         <WidgetEmpty text={`Nenhuma transação em ${monthName}.`} />
       ) : (
         <div className="dashboard-recent-list">

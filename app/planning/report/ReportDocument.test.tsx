@@ -106,7 +106,8 @@ describe('ReportDocument', () => {
     const text = pages.join('\n');
     expect(pages.length).toBeGreaterThanOrEqual(4);
     pages.forEach((page, i) => expect(page).toContain(`Página ${i + 1} de ${pages.length}`));
-    expect(pages[1]).toContain('Transações (120)');
+    expect(pages[1]).toContain('Totais por Categoria');
+    expect(pages[2]).toContain('Transações (120)');
     const listed = [...text.matchAll(/Compra (\d+)/g)].map((m) => Number(m[1]));
     expect(listed).toHaveLength(120);
     expect(listed.slice(0, 5)).toEqual([27, 55, 83, 111, 26]);
@@ -152,4 +153,37 @@ describe('ReportDocument', () => {
     );
     expect(footers).toEqual(Array.from({ length: pages }, (_, i) => [i + 1, pages]));
   });
+
+  // Every page of both variants is A4 portrait with the footer at its foot, whatever the number of entries.
+  // The 5,000 entries take a few seconds on a busy machine; the time limit only guards against a hang.
+  const a4Cases = (['simple', 'detailed'] as const).flatMap((variant) =>
+    [0, 9, 171, 5000].map((count) => [variant, count] as const),
+  );
+  it.each(a4Cases)(
+    'draws every page of the %s report with %i entries on A4',
+    async (variant, count) => {
+      const transactions = Array.from({ length: count }, (_, i) =>
+        aTransaction({
+          id: `t${i}`,
+          description: i % 7 === 0 ? `Compra parcelada na loja de departamentos ${i}` : `Compra ${i}`,
+          date: `2026-09-${String((i % 28) + 1).padStart(2, '0')}`,
+        }),
+      );
+      const file = join(mkdtempSync(join(tmpdir(), 'report-')), 'a4.pdf');
+      const pdf = await renderReport({ ...base, variant, transactions, categories: [aCategory()] });
+      writeFileSync(file, Buffer.from(await pdf.arrayBuffer()));
+      const info = execFileSync('pdfinfo', ['-f', '1', '-l', '100000', file], { encoding: 'utf8' });
+      const pages = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
+      const sizes = [...info.matchAll(/Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/g)].map(
+        (m) => `${m[1]} x ${m[2]}`,
+      );
+      expect(sizes).toEqual(Array.from({ length: pages }, () => '595.28 x 841.89'));
+      // The footer's page number sits 20 pt above the bottom edge of each page, over its light rule.
+      const words = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8', maxBuffer: 1 << 28 });
+      const footers = [...words.matchAll(/yMax="([\d.]+)">Página</g)].map((m) => Number(m[1]));
+      expect(footers).toHaveLength(pages);
+      for (const bottom of footers) expect(bottom).toBeGreaterThan(841.89 - 24);
+    },
+    60_000,
+  );
 });

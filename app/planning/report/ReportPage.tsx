@@ -14,7 +14,8 @@ export type ReportPageProps = {
 /** An A4 page whose content flows onto further pages, each with the footer. */
 export function ReportPage({ userName, flows = true, page, children }: ReportPageProps) {
   return (
-    <Page size="A4" style={s.page} wrap={flows}>
+    // A page that does not flow is laid out at its content's height; it is held to A4 as the others.
+    <Page size="A4" style={flows ? s.page : [s.page, s.fixedPage]} wrap={flows}>
       {children}
       <ReportFooter userName={userName} page={page} />
     </Page>

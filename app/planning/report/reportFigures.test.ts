@@ -56,6 +56,42 @@ describe('reportFigures', () => {
       ['c', 40],
     ]);
   });
+
+  it('totals the entries of no listed category under their own name and type, after the listed ones', () => {
+    const transactions = [
+      aTransaction({ category: 'Casa', amount: 40 }),
+      aTransaction({ category: 'Cartão de crédito', amount: 1200.5 }),
+      aTransaction({ category: 'Investimento', amount: 8800 }),
+      aTransaction({ category: 'Cartão de crédito', amount: 99.5, status: 'pending' }),
+      aTransaction({ category: 'Casa', type: 'income', amount: 7 }),
+      aTransaction({ category: 'Salário', type: 'income', amount: 5000 }),
+      aTransaction({ category: '', amount: 3 }),
+    ];
+    const figures = reportFigures({
+      ...none,
+      transactions,
+      categories: [
+        aCategory({ id: 'c', name: 'Casa' }),
+        aCategory({ id: 's', name: 'Salário', type: 'income' }),
+      ],
+    });
+    expect(
+      figures.categoryTotals.map(({ category, total }) => [category.name, category.type, total]),
+    ).toEqual([
+      ['Salário', 'income', 5000],
+      ['Casa', 'expense', 40],
+      ['Investimento', 'expense', 8800],
+      ['Cartão de crédito', 'expense', 1300],
+      ['Casa', 'income', 7],
+      ['Sem categoria', 'expense', 3],
+    ]);
+    const sumOf = (type: string) =>
+      figures.categoryTotals
+        .filter(({ category }) => category.type === type)
+        .reduce((sum, { total }) => sum + total, 0);
+    expect([sumOf('income'), sumOf('expense')]).toEqual([figures.income, figures.expense]);
+    expect(new Set(figures.categoryTotals.map(({ category }) => category.id)).size).toBe(6);
+  });
 });
 
 describe('wholePercent', () => {

@@ -35,21 +35,44 @@ const sumOfType = (transactions: readonly Transaction[], type: Transaction['type
     (tx) => tx.amount,
   );
 
+/** The category an entry's money is totalled under: the user's own of that name and type, if any. */
+const keyOf = (name: string, type: Transaction['type']) => `${type}\u0000${name}`;
+
+// Entries under no listed category (invoice payments, contributions, a deleted category) are totalled
+// under their own name and type, so the section adds up to the period's income and expense.
+function categoryTotalsOf(
+  transactions: readonly Transaction[],
+  categories: readonly Category[],
+): CategoryTotal[] {
+  const sums = new Map<string, { name: string; type: Transaction['type']; cents: number }>();
+  for (const tx of transactions) {
+    const key = keyOf(tx.category, tx.type);
+    const sum = sums.get(key) ?? { name: tx.category, type: tx.type, cents: 0 };
+    sum.cents += toCents(tx.amount);
+    sums.set(key, sum);
+  }
+  const totalOf = (cents = 0) => cents / 100;
+  const byTotal = (a: CategoryTotal, b: CategoryTotal) => b.total - a.total;
+  const listed = categories.map((category) => {
+    const key = keyOf(category.name, category.type);
+    const total = totalOf(sums.get(key)?.cents);
+    sums.delete(key);
+    return { category, total };
+  });
+  const unlisted = [...sums.values()].map(({ name, type, cents }) => ({
+    category: { id: `unlisted:${keyOf(name, type)}`, name: name || 'Sem categoria', type },
+    total: totalOf(cents),
+  }));
+  const shown = (entries: CategoryTotal[]) => entries.filter(({ total }) => toCents(total) > 0).sort(byTotal);
+  return [...shown(listed), ...shown(unlisted)];
+}
+
 /**
  * The report's figures; every status counts. A category sums only the entries of its own type, so an
  * income and an expense category of the same name never add each other's money.
  */
 export function reportFigures(input: FigureInput, now: Date = new Date()): ReportFigures {
-  const categoryTotals = input.categories
-    .map((category) => ({
-      category,
-      total: sumOf(
-        input.transactions.filter((tx) => tx.category === category.name && tx.type === category.type),
-        (tx) => tx.amount,
-      ),
-    }))
-    .filter((entry) => toCents(entry.total) > 0)
-    .sort((a, b) => b.total - a.total);
+  const categoryTotals = categoryTotalsOf(input.transactions, input.categories);
   return {
     income: sumOfType(input.transactions, 'income'),
     expense: sumOfType(input.transactions, 'expense'),

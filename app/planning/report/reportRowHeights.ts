@@ -17,9 +17,12 @@ const ROW_FRAME = 9;
 /** A cell's text never takes more lines than this; the row's height stays bounded. */
 export const MAX_CELL_LINES = 3;
 
-// A4 is 841.89 pt high; 32 pt above and 44 pt below the content.
-const CONTENT_HEIGHT = 841.89 - 32 - 44;
-const CELLS_WIDTH = 595.28 - 64 - 8;
+/** A4 portrait, in points. */
+export const A4_WIDTH = 595.28;
+export const A4_HEIGHT = 841.89;
+// 32 pt above and 44 pt below the content.
+const CONTENT_HEIGHT = A4_HEIGHT - 32 - 44;
+const CELLS_WIDTH = A4_WIDTH - 64 - 8;
 // Room left for the section title and the header band on the first page, for the totals on the last,
 // and one spare line everywhere.
 const FIRST_PAGE_HEIGHT = CONTENT_HEIGHT - 52;

@@ -1,5 +1,5 @@
 import { StyleSheet } from '@react-pdf/renderer';
-import { ROW_LINE_HEIGHT } from './reportRowHeights';
+import { A4_HEIGHT, ROW_LINE_HEIGHT } from './reportRowHeights';
 
 export const REPORT_INCOME_COLOR = '#0e8a5f';
 export const REPORT_EXPENSE_COLOR = '#c23b3b';
@@ -18,6 +18,7 @@ export const reportStyles = StyleSheet.create({
     fontSize: 9,
     color: TEXT,
   },
+  fixedPage: { minHeight: A4_HEIGHT, maxHeight: A4_HEIGHT },
   bold: { fontFamily: 'Helvetica-Bold' },
   muted: { color: MUTED },
   right: { textAlign: 'right' },

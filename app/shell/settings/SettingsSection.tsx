@@ -33,14 +33,14 @@ type SettingsSectionProps = {
   onActivateStatisticsEditMode: () => void;
 };
 
-/** The content of the chosen section, under its title. */
+/** The content of the chosen section, under its title; the categories' own block is led by their count. */
 export function SettingsSection(props: SettingsSectionProps) {
   const { updateName } = useMe();
   const mobile = useIsMobileViewport();
   const label = SETTINGS_SECTIONS.find((section) => section.id === props.id)?.label;
   return (
     <section className="settings-section" aria-label={label}>
-      <h3 className="settings-section-title">{label}</h3>
+      {props.id !== 'categories' && <h3 className="settings-section-title">{label}</h3>}
       {sectionBody(props, { updateName, mobile })}
     </section>
   );

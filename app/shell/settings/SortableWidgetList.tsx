@@ -2,15 +2,22 @@ import {
   closestCenter,
   DndContext,
   KeyboardSensor,
+  pointerWithin,
   PointerSensor,
   useSensor,
   useSensors,
+  type CollisionDetection,
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import type { LayoutEntry } from '../../lib/layoutEntry';
 import { moveEntry } from '../../lib/moveEntry';
 import { SortableWidgetRow } from './SortableWidgetRow';
 import type { WidgetRowProps } from './WidgetToggleRow';
+
+// A pointer drop lands on the row under the pointer, or on nothing; the nearest row would move an
+// entry dropped outside the list. The keyboard moves from row to row, so it takes the closest one.
+const rowUnderPointer: CollisionDetection = (args) =>
+  args.pointerCoordinates ? pointerWithin(args) : closestCenter(args);
 
 type SortableWidgetListProps = {
   entries: LayoutEntry[];
@@ -28,7 +35,7 @@ export function SortableWidgetList({ entries, rowProps, onSave }: SortableWidget
   return (
     <DndContext
       sensors={sensors}
-      collisionDetection={closestCenter}
+      collisionDetection={rowUnderPointer}
       onDragEnd={({ active, over }) => {
         const moved = moveEntry(entries, String(active.id), over ? String(over.id) : null);
         if (moved) onSave(moved);

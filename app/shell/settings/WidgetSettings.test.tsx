@@ -102,6 +102,8 @@ describe('widget editors', () => {
     api.put.mockRejectedValue(new ApiError('Falhou.', 500));
     render(withClient(<StatisticsWidgetSettings />));
     const box = await screen.findByRole('checkbox', { name: 'Fluxo de caixa' });
+    // The profile fetched again after the failure never arrives: only the rollback can snap it back.
+    api.get.mockImplementation(() => new Promise(() => {}));
     await userEvent.click(box);
     await waitFor(() => expect(api.put).toHaveBeenCalled());
     await waitFor(() => expect(box).toBeChecked());

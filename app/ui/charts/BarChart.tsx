@@ -16,13 +16,15 @@ import { ChartGrid } from './ChartGrid';
 import { ChartSurface } from './ChartSurface';
 import { ChartTooltip } from './ChartTooltip';
 import { useHoverBands } from './useHoverBands';
+import { useMeasuredWidth } from './useMeasuredWidth';
 
 type BarChartProps = { points: LabelledPoint[]; color: string; height?: number };
 
-/** One bar per labelled value; hovering a bar fades the others. */
+/** One bar per labelled value, drawn at its panel's width; hovering a bar fades the others. */
 export function BarChart({ points, color, height = 140 }: BarChartProps) {
+  const { ref, width } = useMeasuredWidth(CHART_WIDTH);
   const geometry = useMemo(() => {
-    const plot = plotArea(CHART_WIDTH, height);
+    const plot = plotArea(width, height);
     const top = scaleTop(points.map((p) => p.value));
     const slots = points.map((_, i) => barSlot(i, points.length, plot));
     const bars = slots.map((slot, i) => {
@@ -30,7 +32,7 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
       return { ...barInSlot(slot), y: plot.bottom - h, height: h };
     });
     return { plot, top, slots, bars };
-  }, [points, height]);
+  }, [points, width, height]);
   const { hovered, clearHover, bandLayer } = useHoverBands(geometry.slots, geometry.plot);
 
   if (points.length < 1) return <ChartEmpty text="Sem dados para exibir" height={height} />;
@@ -38,7 +40,8 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
   const hoveredPoint = hovered === null ? undefined : points[hovered];
   return (
     <ChartSurface
-      width={CHART_WIDTH}
+      ref={ref}
+      width={width}
       height={height}
       onLeave={clearHover}
       tooltip={
@@ -60,7 +63,7 @@ export function BarChart({ points, color, height = 140 }: BarChartProps) {
           width={bar.width}
           height={bar.height}
           rx={3}
-          fill={color}
+          style={{ fill: color }}
           opacity={hovered !== null && hovered !== i ? 0.45 : 1}
         />
       ))}

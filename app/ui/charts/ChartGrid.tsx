@@ -9,13 +9,7 @@ export function ChartGrid({ lines, plot }: ChartGridProps) {
       {lines.map((line, i) => (
         <g key={i}>
           <line x1={plot.left} x2={plot.right} y1={line.y} y2={line.y} className="chart-grid-line" />
-          <text
-            x={52}
-            y={line.y + 4}
-            textAnchor="end"
-            fontSize={11}
-            className="chart-axis-label chart-value-label"
-          >
+          <text x={52} y={line.y + 4} textAnchor="end" className="chart-axis-label chart-value-label">
             {line.label}
           </text>
         </g>

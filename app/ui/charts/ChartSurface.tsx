@@ -11,8 +11,9 @@ type ChartSurfaceProps = {
 };
 
 /**
- * The framed drawing: `width` × `height` units shown at the container's width and `height` px high,
- * scaled evenly (so the 600-unit frame shrinks in a narrow container and stays centred in a wide one).
+ * The framed drawing: `width` × `height` units shown at the panel's width and `height` px high. The
+ * charts measure the panel and draw as wide as it, so one unit is one pixel; until then the frame
+ * is scaled evenly to fit.
  */
 export function ChartSurface({ width, height, onLeave, tooltip, children, ref }: ChartSurfaceProps) {
   return (

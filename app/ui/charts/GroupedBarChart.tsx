@@ -19,14 +19,16 @@ import { ChartGrid } from './ChartGrid';
 import { ChartSurface } from './ChartSurface';
 import { SeriesTooltip } from './SeriesTooltip';
 import { useHoverBands } from './useHoverBands';
+import { useMeasuredWidth } from './useMeasuredWidth';
 
 type GroupedBarChartProps = { series: ChartSeries[]; height?: number };
 
-/** A group of bars per month, one bar per series in series order. */
+/** A group of bars per month, one bar per series in series order, drawn at its panel's width. */
 export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) {
+  const { ref, width } = useMeasuredWidth(CHART_WIDTH);
   const geometry = useMemo(() => {
     const count = referenceSeries(series)?.points.length ?? 0;
-    const plot = plotArea(CHART_WIDTH, height);
+    const plot = plotArea(width, height);
     const top = scaleTop(series.flatMap((s) => s.points.map((p) => p.value)));
     const slots = Array.from({ length: count }, (_, i) => barSlot(i, count, plot));
     const groups = slots.map((slot, i) =>
@@ -38,7 +40,7 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
       }),
     );
     return { plot, top, slots, groups };
-  }, [series, height]);
+  }, [series, width, height]);
   const { hovered, clearHover, bandLayer } = useHoverBands(geometry.slots, geometry.plot);
 
   const reference = referenceSeries(series);
@@ -52,7 +54,8 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
   }));
   return (
     <ChartSurface
-      width={CHART_WIDTH}
+      ref={ref}
+      width={width}
       height={height}
       onLeave={clearHover}
       tooltip={
@@ -76,7 +79,7 @@ export function GroupedBarChart({ series, height = 160 }: GroupedBarChartProps) 
               width={bar.width}
               height={bar.height}
               rx={2}
-              fill={bar.color}
+              style={{ fill: bar.color }}
             />
           ))}
         </g>

@@ -75,7 +75,7 @@ function LinePlot({ points, color, height, showInvested }: Required<LineChartPro
             d={linePath(geometry.investedLine)}
             className="chart-invested-line"
             fill="none"
-            stroke={color}
+            style={{ stroke: color }}
             strokeWidth={1.5}
             strokeDasharray="4 3"
           />

@@ -17,6 +17,7 @@ import { HoverRule } from './HoverRule';
 import { SeriesLines } from './SeriesLines';
 import { SeriesTooltip, type ValueSeries } from './SeriesTooltip';
 import { useHoverBands } from './useHoverBands';
+import { useMeasuredWidth } from './useMeasuredWidth';
 
 type SeriesLineChartProps = {
   /** Prefix of the chart kind in the gradient ids. */
@@ -32,7 +33,7 @@ type SeriesLineChartProps = {
   headingAt: (index: number) => string;
 };
 
-/** Several lines with areas over a shared horizontal scale, with markers, rule and a tooltip. */
+/** Several lines with areas over a shared horizontal scale, drawn at its panel's width, with markers, rule and a tooltip. */
 export function SeriesLineChart({
   kind,
   series,
@@ -44,13 +45,15 @@ export function SeriesLineChart({
   headingAt,
 }: SeriesLineChartProps) {
   const instanceId = useId();
+  const { ref, width } = useMeasuredWidth(CHART_WIDTH);
 
   const geometry = useMemo(() => {
-    const plot = plotArea(CHART_WIDTH, height, labelBand);
+    const plot = plotArea(width, height, labelBand);
     const top = scaleTop(series.flatMap((s) => s.points.map((p) => p.value)));
     const lines = series.map((s, index) => ({
       id: chartElementId(kind, instanceId, index, s.label),
       color: s.color,
+      dashed: s.dashed,
       points: s.points.map((p, i) => ({
         x: xForLinePoint(i, count, plot),
         y: yForValue(p.value, top, plot),
@@ -58,7 +61,7 @@ export function SeriesLineChart({
     }));
     const bands = Array.from({ length: count }, (_, i) => lineBand(i, count, plot));
     return { plot, top, lines, bands };
-  }, [kind, instanceId, series, count, height, labelBand]);
+  }, [kind, instanceId, series, count, width, height, labelBand]);
 
   const { plot, lines } = geometry;
   const staticLayer = useMemo(
@@ -80,7 +83,8 @@ export function SeriesLineChart({
 
   return (
     <ChartSurface
-      width={CHART_WIDTH}
+      ref={ref}
+      width={width}
       height={height}
       onLeave={clearHover}
       tooltip={

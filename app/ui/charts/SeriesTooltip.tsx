@@ -1,7 +1,12 @@
 import { formatCurrency } from '../../lib/format';
 import { ChartTooltip } from './ChartTooltip';
 
-export type ValueSeries = { label: string; color: string; points: readonly { value: number }[] };
+export type ValueSeries = {
+  label: string;
+  color: string;
+  points: readonly { value: number }[];
+  dashed?: boolean;
+};
 
 type SeriesTooltipProps = { heading: string; series: ValueSeries[]; index: number };
 

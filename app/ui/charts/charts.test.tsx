@@ -17,7 +17,10 @@ const bands = (container: HTMLElement) => [...container.querySelectorAll('[data-
 const axisTexts = (container: HTMLElement) =>
   [...container.querySelectorAll('text.chart-axis-label:not(.chart-value-label)')].map((t) => t.textContent);
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('empty states', () => {
   it.each([
@@ -74,45 +77,96 @@ describe('BarChart', () => {
   });
 });
 
-describe('LineChart', () => {
-  it('fills a measured container, framed panel included, and ignores a width of 0', () => {
-    let report: (width: number) => void = () => {};
-    const observed: ResizeObserverOptions[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          // The panel's padding and border (18 px) lie between its whole width and its content.
-          report = (width) =>
-            callback(
-              [
-                {
-                  contentRect: { width: Math.max(0, width - 18) },
-                  borderBoxSize: [{ inlineSize: width, blockSize: 140 }],
-                } as unknown as ResizeObserverEntry,
-              ],
-              this as never,
-            );
-        }
-        observe(_target: Element, options: ResizeObserverOptions) {
-          observed.push(options);
-        }
-        disconnect() {}
-      },
-    );
-    const { container } = render(<LineChart points={projection([1, 2, 3])} color="#34d399" />);
+/** A size observer that reports the panel's content box on demand; the whole panel is 18 px wider. */
+function stubResizeObserver() {
+  let report: (width: number) => void = () => {};
+  const observed: ResizeObserverOptions[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        report = (width) =>
+          callback(
+            [
+              {
+                contentRect: { width },
+                contentBoxSize: [{ inlineSize: width, blockSize: 140 }],
+                borderBoxSize: [{ inlineSize: width + 18, blockSize: 154 }],
+              } as unknown as ResizeObserverEntry,
+            ],
+            this as never,
+          );
+      }
+      observe(_target: Element, options: ResizeObserverOptions) {
+        observed.push(options);
+      }
+      disconnect() {}
+    },
+  );
+  return { report: (width: number) => report(width), observed };
+}
+
+describe('drawing at the panel width', () => {
+  const pair = (values: number[]) => [
+    { label: 'A', color: '#f00', points: months(values) },
+    { label: 'B', color: '#0f0', points: months(values.map((v) => v / 2)) },
+  ];
+  it.each([
+    ['LineChart', () => <LineChart points={projection([1, 2, 3])} color="#34d399" />, 140],
+    ['MultiLineChart', () => <MultiLineChart series={pair([1, 2, 3])} />, 160],
+    [
+      'CashFlowChart',
+      () => <CashFlowChart series={[{ label: 'A', color: '#f00', points: labelled([1, 2, 3]) }]} />,
+      160,
+    ],
+    ['BarChart', () => <BarChart points={labelled([1, 2, 3])} color="#f00" />, 140],
+    ['GroupedBarChart', () => <GroupedBarChart series={pair([1, 2, 3])} />, 160],
+  ])('%s draws as many units as its panel has pixels, and ignores a width of 0', (_name, chart, height) => {
+    const { report, observed } = stubResizeObserver();
+    const { container } = render(chart());
     const svg = container.querySelector('svg')!;
-    expect(svg.getAttribute('viewBox')).toBe('0 0 600 140');
-    act(() => report(412.4));
-    expect(observed).toEqual([{ box: 'border-box' }]);
-    expect(svg.getAttribute('viewBox')).toBe('0 0 412 140');
-    const lastBand = bands(container)[2]!;
-    // the last point sits on the plot's right edge, 60 + 336
-    expect(Number(lastBand.getAttribute('x')) + Number(lastBand.getAttribute('width')) / 2).toBe(396);
+    expect(svg.getAttribute('viewBox')).toBe(`0 0 600 ${height}`);
+    act(() => report(412.6));
+    expect(observed).toEqual([{ box: 'content-box' }]);
+    expect(svg.getAttribute('viewBox')).toBe(`0 0 412 ${height}`);
+    // The plot ends 16 units before the right edge, 60 + 336: at the last line point or bar slot's end.
+    const last = bands(container).at(-1)!;
+    const [x, w] = [Number(last.getAttribute('x')), Number(last.getAttribute('width'))];
+    expect([x + w / 2, x + w]).toContain(396);
     act(() => report(0));
-    expect(svg.getAttribute('viewBox')).toBe('0 0 412 140');
+    expect(svg.getAttribute('viewBox')).toBe(`0 0 412 ${height}`);
   });
 
+  it('measures a chart whose panel only appears once it has data', () => {
+    const { report } = stubResizeObserver();
+    const { container, rerender } = render(<BarChart points={[]} color="#f00" />);
+    expect(container.querySelector('svg')).toBeNull();
+    rerender(<BarChart points={labelled([1, 2])} color="#f00" />);
+    act(() => report(300));
+    expect(container.querySelector('svg')!.getAttribute('viewBox')).toBe('0 0 300 140');
+  });
+
+  it('leaves out an axis label that would run into the last one in a narrow drawing', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 20, 12));
+    const { report } = stubResizeObserver();
+    const series = [
+      {
+        label: 'A',
+        color: '#f00',
+        points: months(
+          Array.from({ length: 12 }, () => 5),
+          -11,
+        ),
+      },
+    ];
+    const { container } = render(<GroupedBarChart series={series} />);
+    act(() => report(292));
+    expect(axisTexts(container)).toEqual(['02/25', '04/25', '06/25', '08/25', '10/25', '01/26']);
+  });
+});
+
+describe('LineChart', () => {
   it.each([
     ['a gain', 1_500, 1_000, `+${formatCurrency(500)}`],
     ['a loss', 900, 1_000, formatCurrency(-100)],
