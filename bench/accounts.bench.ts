@@ -47,9 +47,21 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
 // Presses are made at the element's place, as a hand makes them: the harness's own checks around a
 // located click would run inside the page's event handlers and be counted as the app's.
+// A page change scrolls the list back smoothly: the place is taken once the page stands still.
+const scrollStill = () =>
+  page.evaluate(`new Promise((done) => {
+    let last = -1, still = 0;
+    (function frame() {
+      still = window.scrollY === last ? still + 1 : 0;
+      last = window.scrollY;
+      if (still >= 5) done(); else requestAnimationFrame(frame);
+    })();
+  })`);
 const centre = async (name: string) => {
+  await scrollStill();
   const button = page.getByRole('button', { name, exact: true }).first();
   await button.scrollIntoViewIfNeeded();
+  await scrollStill();
   const box = (await button.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
@@ -120,6 +132,8 @@ const openings = await timeInteractions(
   async () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    // A closed dialog leaves a veil for a moment that takes the next press.
+    await page.locator('.modal-tap-guard').waitFor({ state: 'detached' });
   },
 );
 

@@ -69,9 +69,7 @@ export async function timeInteraction(
   await page
     .waitForFunction('window.__benchInteraction.done', undefined, { timeout: 60_000 })
     .catch(async () => {
-      const state = await page.evaluate(
-        'JSON.stringify([window.__benchInteraction, window.benchBefore, document.querySelector(".accounts-count")?.textContent, document.activeElement?.outerHTML])',
-      );
+      const state = await page.evaluate('JSON.stringify(window.__benchInteraction)');
       throw new Error(`no end state (${until}) after the input; timing state ${String(state)}`);
     });
   return page.evaluate<number>(`(() => {
