@@ -1,6 +1,6 @@
 // A page only the browser tests build: the real content host on the dashboard, with the shell's
 // layout edit mode behind a button of its own until the navigation offers one.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RootLayout } from '../../../app/RootLayout';
 import { useAuth } from '../../../app/data/useAuth';
 import { apiClient } from '../../../app/data/apiClient';
@@ -11,8 +11,6 @@ import { mountPage } from '../mountPage';
 declare global {
   interface Window {
     e2eApi: typeof apiClient;
-    /** Lets the benchmark switch the month as the month picker would. */
-    e2eSetMonth?: (month: number, year: number) => void;
   }
 }
 window.e2eApi = apiClient;
@@ -43,9 +41,6 @@ function DashboardHost() {
     month: new Date().getMonth(),
     year: new Date().getFullYear(),
   }));
-  useEffect(() => {
-    window.e2eSetMonth = (month, year) => setPeriod({ month, year });
-  }, []);
   if (auth.loading) return null;
   if (!auth.session) return <SignUp />;
   return (
