@@ -28,7 +28,7 @@ import { RecurringCard } from '../money/RecurringCard';
 import { RecurringSeriesModal } from '../money/RecurringSeriesModal';
 import { TransactionModal } from '../money/TransactionModal';
 import { useDashboardWidgets } from './useDashboardWidgets';
-import { MobileGreeting } from '../shell/MobileGreeting';
+import { MobileGreeting } from '../navigation/MobileGreeting';
 
 export type DashboardPageProps = {
   transactions: Transaction[];
