@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calcRemainingBalance } from '../lib/amortization';
 import { formatCurrency } from '../lib/format';
 import { calcGoalCurrentAmount } from '../lib/goalProgress';
@@ -13,6 +13,10 @@ import { DashboardPage, type DashboardPageProps } from './DashboardPage';
 import { account, category, tx } from '../testing/moneyFixtures';
 import { layoutForSave } from '../lib/widgetGrid';
 import type * as GridModule from 'react-grid-layout';
+import { loadGridLibrary } from '../ui/useGridLibrary';
+
+// The grid's layout library is here before the first test, as after an earlier grid on the page.
+beforeAll(() => loadGridLibrary());
 
 // Whether the grid reports its layout (it does on mount); off, "Salvar" finds no working copy.
 const grid = vi.hoisted(() => ({ reports: true }));

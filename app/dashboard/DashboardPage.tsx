@@ -11,6 +11,7 @@ import type { GridLayoutEntry } from '../lib/layoutEntry';
 import { periodRange } from '../lib/period';
 import { GoalForm } from '../planning/GoalForm';
 import type { FinancingRecord, Goal, GoalBody, Investment } from '../planning/planningRecords';
+import { useFirstScreenPainted } from '../ui/firstScreen';
 import { Icon } from '../ui/Icon';
 import { Modal } from '../ui/Modal';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
@@ -97,9 +98,11 @@ export function DashboardPage(props: DashboardPageProps) {
   const monthName = MONTH_NAMES[month] ?? '';
 
   // The hero paints first; the widgets' passes over every entry follow in a render React may
-  // interrupt, so neither the first load nor a month switch waits for the charts.
-  const widgetTransactions = useDeferredValue(transactions, NO_ENTRIES);
-  const widgetMonthList = useDeferredValue(monthList, NO_ENTRIES);
+  // interrupt, so neither the first load nor a month switch waits for the charts. On the app's first
+  // screen they begin only once it has been painted, when the widgets are drawn.
+  const widgetsDrawn = useFirstScreenPainted();
+  const widgetTransactions = useDeferredValue(widgetsDrawn ? transactions : NO_ENTRIES, NO_ENTRIES);
+  const widgetMonthList = useDeferredValue(widgetsDrawn ? monthList : NO_ENTRIES, NO_ENTRIES);
   // Until the deferred list catches up, a list widget keeps what it showed, or holds its place.
   const listsPending = widgetMonthList !== monthList;
   const pendingRows = useMemo(() => (listsPending ? listRows(monthList) : null), [listsPending, monthList]);

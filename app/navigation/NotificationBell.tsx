@@ -4,6 +4,7 @@ import { useNotifications } from '../data/useNotifications';
 import { BELL_PANEL_DEFAULT_HEIGHT, bellLabel, placeBellPanel, unreadBadgeText } from '../lib/bellPanel';
 import { navTargetOf } from '../lib/deepLinks';
 import { Icon } from '../ui/Icon';
+import { useFirstScreenPainted } from '../ui/firstScreen';
 import { useEscapeFirst } from '../ui/useEscapeFirst';
 import { useOpenPopover } from '../ui/useOpenPopover';
 import { NotificationRow } from './NotificationRow';
@@ -17,7 +18,9 @@ type Place = { top: number; left: number };
 
 /** The bell with the unread count and the floating panel of the notification feed. */
 export function NotificationBell({ onNav, variant = 'sidebar' }: NotificationBellProps) {
-  const { notifications, unreadCount, markRead, markAllRead, remove } = useNotifications();
+  // The feed is asked for once the app's first screen is on the glass.
+  const { notifications, unreadCount, markRead, markAllRead, remove } =
+    useNotifications(useFirstScreenPainted());
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);

@@ -1,11 +1,15 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../data/useMe';
 import { formatCurrency } from '../lib/format';
 import { category, tx } from '../testing/moneyFixtures';
 import { plain } from '../testing/planningFixtures';
 import { StatisticsPage, type StatisticsPageProps } from './StatisticsPage';
+import { loadGridLibrary } from '../ui/useGridLibrary';
+
+// The grid's layout library is here before the first test, as after an earlier grid on the page.
+beforeAll(() => loadGridLibrary());
 
 const LAYOUT = ['summary', 'spendingLimits', 'savingsRate', 'categoryDonut'].map((id, i) => ({
   id,

@@ -8,6 +8,7 @@ import { ApiError, apiClient } from '../data/apiClient';
 import type { AccountsPageProps } from '../money/AccountsPage';
 import type { DashboardPageProps } from '../dashboard/DashboardPage';
 import { testQueryClient } from '../testing/testQueryClient';
+import { FirstScreenContext } from '../ui/firstScreen';
 import { AppContent } from './AppContent';
 
 vi.mock('../data/apiClient', async (original) => ({
@@ -61,7 +62,9 @@ const failing = (message: string) => () => Promise.reject(new ApiError(message, 
 let client: QueryClient;
 let navs: string[];
 
-function Host({ showAllTx = false, start = 'dashboard' }: { showAllTx?: boolean; start?: string }) {
+type HostProps = { showAllTx?: boolean; start?: string; onFirstScreenPainted?: () => void };
+
+function Host({ showAllTx = false, start = 'dashboard', onFirstScreenPainted }: HostProps) {
   const [active, setActive] = useState(start);
   const [tutorialOpen, setTutorialOpen] = useState(false);
   return (
@@ -81,6 +84,7 @@ function Host({ showAllTx = false, start = 'dashboard' }: { showAllTx?: boolean;
       onExitStatisticsEditMode={() => undefined}
       tutorialOpen={tutorialOpen}
       onTutorialOpenChange={setTutorialOpen}
+      onFirstScreenPainted={onFirstScreenPainted}
     />
   );
 }
@@ -296,5 +300,39 @@ describe('first-account prompt and tutorial', () => {
     await screen.findByText(/Painel/);
     await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('after the first screen', () => {
+  it('tells the shell once its first screen has been painted, never while the skeleton stands', async () => {
+    let arrive = () => undefined as void;
+    answers['/transactions'] = () => new Promise((done) => (arrive = () => done([])));
+    const painted = vi.fn();
+    renderHost({ onFirstScreenPainted: painted });
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 20)));
+    expect(skeleton()).toBeInTheDocument();
+    expect(painted).not.toHaveBeenCalled();
+
+    arrive();
+    await screen.findByText(/Painel/);
+    await waitFor(() => expect(painted).toHaveBeenCalledOnce());
+  });
+
+  it('holds the tutorial back until then', async () => {
+    localStorage.removeItem('tervala:tutorialSeen:u1');
+    const shown = (painted: boolean) => (
+      <QueryClientProvider client={client}>
+        <FirstScreenContext.Provider value={painted}>
+          <Host />
+        </FirstScreenContext.Provider>
+      </QueryClientProvider>
+    );
+    const view = render(shown(false));
+    await screen.findByText(/Painel/);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByRole('dialog', { name: 'Tutorial' })).toBeNull();
+
+    view.rerender(shown(true));
+    expect(await screen.findByRole('dialog', { name: 'Tutorial' })).toBeInTheDocument();
   });
 });

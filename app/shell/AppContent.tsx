@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { useMe } from '../data/useMe';
 import { useTransactions } from '../data/useTransactions';
@@ -8,14 +8,16 @@ import { parseStatisticsGridLayout, statisticsVisibleIds } from '../lib/statisti
 import type { AutoOpenRequest } from '../money/AccountsPage';
 import { useAccounts } from '../money/useAccounts';
 import { useCategories } from '../money/useCategories';
+import { isNativeApp } from '../device/phonePlugins';
 import { Alert } from '../ui/Alert';
 import { Button } from '../ui/Button';
+import { afterNextPaint, useFirstScreenPainted } from '../ui/firstScreen';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { ContentSkeleton } from './ContentSkeleton';
 import { ContentView } from './ContentView';
 import { contentState, type ListStatus } from './contentState';
 import { FirstAccountPrompt } from './FirstAccountPrompt';
-import { NativeIntegration } from './NativeIntegration';
-import { TutorialModal } from './TutorialModal';
 import type { TutorialTarget } from './tutorialSteps';
 import { useCardExpenses } from '../money/useCardExpenses';
 import { useCreditCards } from '../money/useCreditCards';
@@ -37,11 +39,19 @@ export type AppContentProps = {
   onExitStatisticsEditMode: () => void;
   tutorialOpen: boolean;
   onTutorialOpenChange: (open: boolean) => void;
+  /** Told once the first view (or the notice in its place) has been painted. */
+  onFirstScreenPainted?: () => void;
 };
+
+// Their code arrives after the first screen: the tutorial opens at the earliest once the data is in,
+// and the phone integration exists only inside the phone shell.
+const TutorialModal = lazyWithRetry(() => import('./TutorialModal').then((m) => m.TutorialModal));
+const NativeIntegration = lazyWithRetry(() => import('./NativeIntegration').then((m) => m.NativeIntegration));
 
 /** The signed-in app's main area: it loads the shared lists and draws the skeleton, the notice or the view. */
 export function AppContent(props: AppContentProps) {
-  const { onNav, tutorialOpen, onTutorialOpenChange } = props;
+  const { onNav, tutorialOpen, onTutorialOpenChange, onFirstScreenPainted } = props;
+  const firstScreenPainted = useFirstScreenPainted();
   const client = useQueryClient();
   const data = {
     me: useMe(),
@@ -108,6 +118,12 @@ export function AppContent(props: AppContentProps) {
     [statisticsGrid, statisticsLayout],
   );
 
+  const settled = state.kind !== 'skeleton';
+  useEffect(() => {
+    if (settled && onFirstScreenPainted) return afterNextPaint(onFirstScreenPainted);
+    return undefined;
+  }, [settled, onFirstScreenPainted]);
+
   if (state.kind === 'skeleton') return <ContentSkeleton />;
   if (state.kind === 'error') {
     return (
@@ -142,28 +158,40 @@ export function AppContent(props: AppContentProps) {
         }}
         onDecline={onboarding.answerPrompt}
       />
-      <TutorialModal
-        open={tutorialOpen}
-        onClose={onboarding.closeTutorial}
-        firstAccountName={data.accounts.accounts[0]?.name}
-        onAction={(target: TutorialTarget) => {
-          if (target !== 'transactions') setAutoOpen(target);
-          onNav('transactions');
-        }}
-      />
-      <NativeIntegration
-        transactions={data.transactions.transactions}
-        accounts={data.accounts.accounts}
-        categories={data.categories.categories}
-        cards={data.cards.cards}
-        financings={data.financings.financings}
-        notificationPrefs={profile?.notificationPrefs}
-        dataReady={profile !== undefined && !data.financings.isLoading}
-        onNav={onNav}
-        onAddTransaction={data.transactions.addTransaction}
-        onAddCardExpense={data.cardExpenses.addCardExpense}
-        onCreateAccount={requestAccount}
-      />
+      {firstScreenPainted && (
+        <LoadBoundary title="Não foi possível abrir o tutorial">
+          <Suspense fallback={null}>
+            <TutorialModal
+              open={tutorialOpen}
+              onClose={onboarding.closeTutorial}
+              firstAccountName={data.accounts.accounts[0]?.name}
+              onAction={(target: TutorialTarget) => {
+                if (target !== 'transactions') setAutoOpen(target);
+                onNav('transactions');
+              }}
+            />
+          </Suspense>
+        </LoadBoundary>
+      )}
+      {firstScreenPainted && isNativeApp() && (
+        <LoadBoundary title="Não foi possível ligar o app ao celular">
+          <Suspense fallback={null}>
+            <NativeIntegration
+              transactions={data.transactions.transactions}
+              accounts={data.accounts.accounts}
+              categories={data.categories.categories}
+              cards={data.cards.cards}
+              financings={data.financings.financings}
+              notificationPrefs={profile?.notificationPrefs}
+              dataReady={profile !== undefined && !data.financings.isLoading}
+              onNav={onNav}
+              onAddTransaction={data.transactions.addTransaction}
+              onAddCardExpense={data.cardExpenses.addCardExpense}
+              onCreateAccount={requestAccount}
+            />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </main>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import GridLayout, { useContainerWidth, verticalCompactor, type Layout } from 'react-grid-layout';
-import 'react-grid-layout/css/styles.css';
+import type { Layout } from 'react-grid-layout';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
 import {
   effectiveGridLayout,
@@ -11,7 +10,10 @@ import {
 } from '../lib/widgetGrid';
 import { Button } from './Button';
 import { GridContentContext } from './gridContent';
+import { useFirstScreenPainted } from './firstScreen';
 import { Icon } from './Icon';
+import { LoadBoundary } from './LoadBoundary';
+import { useGridLibrary, type GridLibrary } from './useGridLibrary';
 import { useGridMeasurement } from './useGridMeasurement';
 
 export { GRID_MARGIN };
@@ -31,16 +33,34 @@ const toEntries = (items: Layout): GridLayoutEntry[] =>
 
 /**
  * The wide screens' widget grid: heights follow each widget's content, and in the edit mode the
- * user drags and resizes a working copy that "Salvar" stores.
+ * user drags and resizes a working copy that "Salvar" stores. Its layout library comes with the first
+ * grid drawn (phones never fetch it); until then, and until the app's first screen has been painted,
+ * the grid's frame stands empty.
  */
-export function WidgetGrid({
+export function WidgetGrid(props: WidgetGridProps) {
+  return (
+    <LoadBoundary title="Não foi possível mostrar os widgets">
+      <GridOnceLoaded {...props} />
+    </LoadBoundary>
+  );
+}
+
+function GridOnceLoaded(props: WidgetGridProps) {
+  const library = useGridLibrary();
+  const painted = useFirstScreenPainted();
+  if (!library || !painted) return <div className="widget-grid-frame" />;
+  return <PlacedWidgets library={library} {...props} />;
+}
+
+function PlacedWidgets({
+  library: { GridLayout, useContainerWidth, verticalCompactor },
   layout,
   editMode,
   widgets,
   editLabel,
   onSaveGridLayout,
   onExitEditMode,
-}: WidgetGridProps) {
+}: WidgetGridProps & { library: GridLibrary }) {
   const { width, containerRef, mounted } = useContainerWidth();
   const [workingCopy, setWorkingCopy] = useState<GridLayoutEntry[] | null>(null);
   const idsKey = layout.map((entry) => entry.id).join('|');
