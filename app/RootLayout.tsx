@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { ServiceWorkerInit } from './ServiceWorkerInit';
 import { AuthProvider } from './data/AuthProvider';
-import { QueryProvider } from './data/QueryProvider';
+import { QueryProvider, type CacheSetup } from './data/QueryProvider';
 import { UpdateOverlay } from './shell/UpdateOverlay';
 
 /**
  * The providers every page shares, the main page and the preview pages alike; the rest of the page
- * frame (the theme, the decorative orb) is in each page's HTML, drawn before any script runs.
+ * frame (the theme, the decorative orb) is in each page's HTML, drawn before any script runs. A page
+ * that starts queries before it renders hands in its `cache`.
  */
-export function RootLayout({ children }: { children: ReactNode }) {
+export function RootLayout({ children, cache }: { children: ReactNode; cache?: CacheSetup }) {
   return (
-    <QueryProvider>
+    <QueryProvider setup={cache}>
       <AuthProvider>
         <ServiceWorkerInit />
         {children}

@@ -1,24 +1,43 @@
+import { MOBILE_BREAKPOINT } from './ui/useIsMobileViewport';
+
 /** The element that holds the main page's first frame until the app draws its own. */
 export const BOOT_FRAME_ID = 'boot-frame';
 
 // A link that opens a session of its own (a password recovery): its own screen follows.
 const SIGN_IN_LINK = String.raw`/[#?&](access_token|code|error_description)=/`;
 
+/** The files of the signed-in app beyond the page's own scripts, and those of the wide screens' grid. */
+export type SignedInFiles = { app: string[]; wide: string[] };
+
 /**
  * Inlined as a classic script in the main page's head: it tells the first frame which screen is coming,
  * before anything is painted. With a stored session (found under the key and by the rule the auth
- * client uses) the root carries data-boot "session" and the frame shows the loading skeleton; with a
+ * client uses) the root carries data-boot "session", the frame shows the loading skeleton, and the
+ * signed-in app's files (with the grid's, on a wide screen) are fetched beside the page's own; with a
  * sign-in link, "link" and only the page's ground; otherwise the sign-in screen shows. `projectUrl` is
  * the hosted project's build setting; without one the service is on the page's own origin.
  */
-export function bootFrameScript(projectUrl: string | undefined): string {
+export function bootFrameScript(
+  projectUrl: string | undefined,
+  files: SignedInFiles = { app: [], wide: [] },
+): string {
   const host = projectUrl ? JSON.stringify(new URL(projectUrl).hostname) : 'location.hostname';
   return `(function () {
   try {
     var root = document.documentElement;
     if (${SIGN_IN_LINK}.test(location.href)) return root.setAttribute('data-boot', 'link');
     var stored = JSON.parse(localStorage.getItem('sb-' + ${host}.split('.')[0] + '-auth-token') || 'null');
-    if (stored && stored.refresh_token && stored.user && stored.user.id) root.setAttribute('data-boot', 'session');
+    if (!(stored && stored.refresh_token && stored.user && stored.user.id)) return;
+    root.setAttribute('data-boot', 'session');
+    var files = ${JSON.stringify(files.app)};
+    if (innerWidth >= ${MOBILE_BREAKPOINT}) files = files.concat(${JSON.stringify(files.wide)});
+    files.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
   } catch (e) {}
 })();`;
 }
@@ -26,4 +45,9 @@ export function bootFrameScript(projectUrl: string | undefined): string {
 /** Takes the first frame away: called in the same commit that draws the app's first real screen. */
 export function removeBootFrame(): void {
   document.getElementById(BOOT_FRAME_ID)?.remove();
+}
+
+/** The head script found a stored session: the signed-in app is what the page will show. */
+export function bootsSignedIn(): boolean {
+  return document.documentElement.getAttribute('data-boot') === 'session';
 }

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { BOOT_FRAME_ID } from './bootFrame';
 import { AuthContext, type AuthContextValue } from './data/useAuth';
 import { AuthScreen } from './shell/AuthScreen';
-import { ContentSkeleton } from './shell/ContentSkeleton';
+import { AppSkeleton } from './shell/AppSkeleton';
 
 const nothing = () => Promise.resolve();
 
@@ -33,10 +33,7 @@ export function renderBootFrame(): string {
         </AuthContext.Provider>
       </div>
       <div className="boot-frame-app">
-        <div className="main-grid">
-          <aside className="sidebar boot-frame-sidebar" />
-          <ContentSkeleton />
-        </div>
+        <AppSkeleton />
       </div>
     </div>,
   );

@@ -15,9 +15,10 @@ import { cacheOwnerId, watchCacheOwner } from './watchCacheOwner';
 // Fed as the module loads, so the very first fetch already knows whether there is a connection.
 const onlineStateKnown = connectOnlineState();
 
-type CacheSetup = { client: QueryClient; persister?: CachePersister };
+/** The page's query cache, with the persister of its stored copy inside the shells. */
+export type CacheSetup = { client: QueryClient; persister?: CachePersister };
 
-function createSetup(): CacheSetup {
+export function createCacheSetup(): CacheSetup {
   // Only the shells keep a copy: the phone shell, or the desktop shell that brings its config bridge.
   const persist = isNativeApp() || configBridge() !== undefined;
   const client = createQueryClient({ persist });
@@ -28,9 +29,12 @@ function createSetup(): CacheSetup {
   };
 }
 
-/** The page's one query cache with its central feedback, and the page-wide overlays after the page. */
-export function QueryProvider({ children }: { children: ReactNode }) {
-  const [{ client, persister }] = useState(createSetup);
+/**
+ * The page's one query cache with its central feedback, and the page-wide overlays after the page;
+ * `setup` is the cache when the page made it before rendering.
+ */
+export function QueryProvider({ children, setup }: { children: ReactNode; setup?: CacheSetup }) {
+  const [{ client, persister }] = useState(() => setup ?? createCacheSetup());
 
   useEffect(() => watchCacheOwner(client, persister), [client, persister]);
 

@@ -1,19 +1,36 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { removeBootFrame } from '../bootFrame';
 import { useAuth } from '../data/useAuth';
 import { useMe } from '../data/useMe';
 import { useRootBackHandler } from '../device/useBackHandler';
-import { AppContent } from './AppContent';
-import { AppLock } from './AppLock';
+import { LoadBoundary } from '../ui/LoadBoundary';
+import { AppSkeleton } from './AppSkeleton';
 import { AuthScreen } from './AuthScreen';
-import { ChatAssistant } from './ChatAssistant';
-import { MobileTabBar } from '../navigation/MobileTabBar';
+import { useSignedInApp } from './loadSignedInApp';
 import { NativeChrome } from './NativeChrome';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
-import { Sidebar } from '../navigation/Sidebar';
-import { ThemeSync } from './ThemeSync';
+import type { SignedInAppProps } from './SignedInApp';
+import { startContentLists } from './startContentLists';
 import { useLayoutEditModes } from './useLayoutEditModes';
 import { useViewHistory } from './useViewHistory';
+
+/**
+ * The app behind the sign-in screen, whose code comes with the session (a visitor who signs in
+ * downloads it then); meanwhile the loading skeleton that the page's first frame also shows.
+ */
+function SignedIn(props: SignedInAppProps) {
+  const drawApp = useSignedInApp();
+  if (!drawApp) {
+    return (
+      <>
+        <NativeChrome ready />
+        <AppSkeleton />
+      </>
+    );
+  }
+  return drawApp(props);
+}
 
 function currentPeriod() {
   const now = new Date();
@@ -45,6 +62,12 @@ export function AppShell() {
   const openTutorial = useCallback(() => setTutorialOpen(true), []);
   useMe(session !== null);
   useRootBackHandler(back);
+  // The lists need not wait for the app's code; in the shells they wait for the stored copy instead.
+  const client = useQueryClient();
+  const restoring = useIsRestoring();
+  useEffect(() => {
+    if (signedIn && !restoring) startContentLists(client);
+  }, [client, signedIn, restoring]);
   // The page's first frame stays until the first screen of this state is drawn, in the same paint.
   useLayoutEffect(() => {
     if (!loading) removeBootFrame();
@@ -68,38 +91,21 @@ export function AppShell() {
     );
   }
   return (
-    <div className="main-grid">
-      <ThemeSync />
-      <NativeChrome ready />
-      <AppLock />
-      <Sidebar
-        active={views.active}
+    <LoadBoundary title="Não foi possível abrir o Tervala">
+      <SignedIn
+        views={views}
         onNav={onNav}
-        open={drawerOpen}
-        onClose={closeDrawer}
         month={period.month}
         year={period.year}
         onMonthChange={onMonthChange}
-        onActivateDashboardEditMode={editModes.activateDashboardEditMode}
-        onActivateStatisticsEditMode={editModes.activateStatisticsEditMode}
-        onOpenTutorial={openTutorial}
-      />
-      <AppContent
-        active={views.active}
-        onNav={onNav}
-        showAllTx={views.showAllTx}
-        month={period.month}
-        year={period.year}
-        onMonthChange={onMonthChange}
-        dashboardEditMode={editModes.dashboardEditMode}
-        onExitDashboardEditMode={editModes.exitDashboardEditMode}
-        statisticsEditMode={editModes.statisticsEditMode}
-        onExitStatisticsEditMode={editModes.exitStatisticsEditMode}
+        editModes={editModes}
         tutorialOpen={tutorialOpen}
         onTutorialOpenChange={setTutorialOpen}
+        drawerOpen={drawerOpen}
+        onOpenDrawer={openDrawer}
+        onCloseDrawer={closeDrawer}
+        onOpenTutorial={openTutorial}
       />
-      <MobileTabBar active={views.active} onNav={onNav} onOpenMenu={openDrawer} />
-      <ChatAssistant />
-    </div>
+    </LoadBoundary>
   );
 }

@@ -230,15 +230,19 @@ describe('MobileTabBar', () => {
 describe('the shell with its navigation', () => {
   const content = () => vi.mocked(AppContent).mock.lastCall![0];
   const sections = () => within(screen.getByRole('navigation', { name: 'Seções das configurações' }));
-  const renderShell = () =>
-    render(
+  // Once the signed-in app's code has arrived.
+  const renderShell = async () => {
+    const view = render(
       <QueryClientProvider client={client}>
         <AppShell />
       </QueryClientProvider>,
     );
+    await screen.findByRole('complementary', { name: 'Menu lateral' });
+    return view;
+  };
 
   it('"Editar layout do dashboard" turns the edit mode on and opens the dashboard', async () => {
-    renderShell();
+    await renderShell();
     await userEvent.click(nav().getByRole('button', { name: 'Cartões' }));
     await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
     await userEvent.click(sections().getByRole('button', { name: 'Dashboard' }));
@@ -248,7 +252,7 @@ describe('the shell with its navigation', () => {
   });
 
   it('"Editar layout das estatísticas" does the same for the statistics', async () => {
-    renderShell();
+    await renderShell();
     await userEvent.click(await screen.findByRole('button', { name: /Ana Lima/ }));
     await userEvent.click(sections().getByRole('button', { name: 'Estatísticas' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Editar layout das estatísticas' }));
@@ -257,7 +261,7 @@ describe('the shell with its navigation', () => {
 
   it('on a phone the tab bar opens the drawer, and a drawer entry closes it', async () => {
     setWidth(390);
-    renderShell();
+    await renderShell();
     const aside = screen.getByRole('complementary', { name: 'Menu lateral' });
     expect(aside).toHaveAttribute('inert');
     await userEvent.click(
@@ -274,7 +278,7 @@ describe('the shell with its navigation', () => {
   it('on a phone the open drawer keeps the keyboard inside and hands the focus back to "Menu" on closing', async () => {
     setWidth(390);
     const user = userEvent.setup();
-    renderShell();
+    await renderShell();
     const menu = within(screen.getByRole('navigation', { name: 'Navegação principal' })).getByRole('button', {
       name: 'Menu',
     });
@@ -293,7 +297,7 @@ describe('the shell with its navigation', () => {
 
   it('a sign-out with the drawer open leaves it closed for the next sign-in', async () => {
     setWidth(390);
-    const view = renderShell();
+    const view = await renderShell();
     await userEvent.click(
       within(screen.getByRole('navigation', { name: 'Navegação principal' })).getByRole('button', {
         name: 'Menu',
