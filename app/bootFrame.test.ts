@@ -15,7 +15,10 @@ function boot(
   return document.documentElement.getAttribute('data-boot');
 }
 
-afterEach(() => document.documentElement.removeAttribute('data-boot'));
+afterEach(() => {
+  document.documentElement.removeAttribute('data-boot');
+  document.head.querySelectorAll('link').forEach((link) => link.remove());
+});
 
 describe('the first frame of the main page', () => {
   it.each([
@@ -30,6 +33,18 @@ describe('the first frame of the main page', () => {
     ['a broken stored copy', { 'sb-127-auth-token': '{broken' }, null],
   ])('with %s picks %j', (_case, stored, expected) => {
     expect(boot(stored)).toBe(expected);
+  });
+
+  it.each([
+    ['a stored session', { 'sb-127-auth-token': SESSION }, ['/assets/App-1.js', '/assets/lists-2.js']],
+    ['nothing stored', {}, []],
+  ])("with %s fetches the signed-in app's files beside the page's own", (_case, stored, expected) => {
+    const location = new URL('http://127.0.0.1:5173/');
+    const localStorage = { getItem: (key: string) => stored[key as keyof typeof stored] ?? null };
+    const files = ['/assets/App-1.js', '/assets/lists-2.js'];
+    runInNewContext(bootFrameScript(undefined, files), { localStorage, location, document });
+    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(preloads.map((link) => new URL(link.href).pathname)).toEqual(expected);
   });
 
   it('shows neither screen for a sign-in link, whose own screen follows', () => {

@@ -1,25 +1,23 @@
-import { MOBILE_BREAKPOINT } from './ui/useIsMobileViewport';
-
 /** The element that holds the main page's first frame until the app draws its own. */
 export const BOOT_FRAME_ID = 'boot-frame';
 
 // A link that opens a session of its own (a password recovery): its own screen follows.
 const SIGN_IN_LINK = String.raw`/[#?&](access_token|code|error_description)=/`;
 
-/** The files of the signed-in app beyond the page's own scripts, and those of the wide screens' grid. */
-export type SignedInFiles = { app: string[]; wide: string[] };
+/** What precedes the list of the signed-in app's files in the head script (the budget check reads it). */
+export const SIGNED_IN_FILES = '/* signed-in app */ ';
 
 /**
  * Inlined as a classic script in the main page's head: it tells the first frame which screen is coming,
  * before anything is painted. With a stored session (found under the key and by the rule the auth
  * client uses) the root carries data-boot "session", the frame shows the loading skeleton, and the
- * signed-in app's files (with the grid's, on a wide screen) are fetched beside the page's own; with a
+ * signed-in app's files (`signedInFiles`) are fetched beside the page's own; with a
  * sign-in link, "link" and only the page's ground; otherwise the sign-in screen shows. `projectUrl` is
  * the hosted project's build setting; without one the service is on the page's own origin.
  */
 export function bootFrameScript(
   projectUrl: string | undefined,
-  files: SignedInFiles = { app: [], wide: [] },
+  signedInFiles: readonly string[] = [],
 ): string {
   const host = projectUrl ? JSON.stringify(new URL(projectUrl).hostname) : 'location.hostname';
   return `(function () {
@@ -29,9 +27,7 @@ export function bootFrameScript(
     var stored = JSON.parse(localStorage.getItem('sb-' + ${host}.split('.')[0] + '-auth-token') || 'null');
     if (!(stored && stored.refresh_token && stored.user && stored.user.id)) return;
     root.setAttribute('data-boot', 'session');
-    var files = ${JSON.stringify(files.app)};
-    if (innerWidth >= ${MOBILE_BREAKPOINT}) files = files.concat(${JSON.stringify(files.wide)});
-    files.forEach(function (href) {
+    ${SIGNED_IN_FILES}${JSON.stringify(signedInFiles)}.forEach(function (href) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';

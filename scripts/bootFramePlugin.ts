@@ -1,15 +1,14 @@
 import { resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { runnerImport, type Plugin } from 'vite';
-import { bootFrameScript, type SignedInFiles } from '../app/bootFrame.ts';
+import { bootFrameScript } from '../app/bootFrame.ts';
 import type * as BootFrame from '../app/renderBootFrame.tsx';
 
-/** The module behind the signed-in app's chunk, and the one behind the wide screens' grid library. */
-const SIGNED_IN_APP = '/app/shell/SignedInApp.tsx';
-const GRID_LIBRARY = '/app/ui/gridLayoutLibrary.ts';
+/** The modules a signed-in start imports on demand at once: the app, and the requests of its lists. */
+const SIGNED_IN_START = ['/app/shell/SignedInApp.tsx', '/app/shell/prefetchContentLists.ts'];
 
-/** The chunk's file and every file it imports statically, as the page's addresses. */
-function withImports(bundle: OutputBundle, chunk: OutputChunk | undefined): Set<string> {
+/** The chunks' files and every file they import statically. */
+function withImports(bundle: OutputBundle, chunks: OutputChunk[]): Set<string> {
   const files = new Set<string>();
   const visit = (fileName: string) => {
     const found = bundle[fileName];
@@ -17,24 +16,19 @@ function withImports(bundle: OutputBundle, chunk: OutputChunk | undefined): Set<
     files.add(fileName);
     found.imports.forEach(visit);
   };
-  if (chunk) visit(chunk.fileName);
+  chunks.forEach((chunk) => visit(chunk.fileName));
   return files;
 }
 
 /**
- * What a signed-in start fetches beyond the page's own scripts: the signed-in app's chunk with its
- * imports, and on wide screens the grid library's. Build only: the chunks exist once bundled.
+ * What a signed-in start fetches beyond the page's own scripts: the signed-in app's chunks with their
+ * imports, as the page's addresses. Build only: the chunks exist once bundled.
  */
-export function signedInFiles(bundle: OutputBundle, entry: OutputChunk): SignedInFiles {
+export function signedInFiles(bundle: OutputBundle, entry: OutputChunk): string[] {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
-  const behind = (id: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(id));
-  const page = withImports(bundle, entry);
-  const app = [...withImports(bundle, behind(SIGNED_IN_APP))].filter((file) => !page.has(file));
-  const wide = [...withImports(bundle, behind(GRID_LIBRARY))].filter(
-    (file) => !page.has(file) && !app.includes(file),
-  );
-  const address = (file: string) => `/${file}`;
-  return { app: app.map(address), wide: wide.map(address) };
+  const start = chunks.filter((chunk) => SIGNED_IN_START.some((id) => chunk.facadeModuleId?.endsWith(id)));
+  const page = withImports(bundle, [entry]);
+  return [...withImports(bundle, start)].filter((file) => !page.has(file)).map((file) => `/${file}`);
 }
 
 /**
