@@ -5,6 +5,7 @@ import { backendPlugin } from './server/vitePlugin.ts';
 import { notFoundPlugin } from './server/notFoundPage.ts';
 import { staticCachePlugin } from './server/staticCache.ts';
 import { bootFramePlugin } from './scripts/bootFramePlugin.ts';
+import { criticalStylesPlugin } from './scripts/criticalStylesPlugin.ts';
 import { buildStampPlugin } from './scripts/buildStamp.ts';
 import { pageInputs } from './scripts/pages.ts';
 import { workerAssetsPlugin } from './scripts/workerAssets.ts';
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
       ],
     },
     bootFramePlugin(import.meta.dirname),
+    criticalStylesPlugin(),
   ],
   envPrefix: ['VITE_', 'NEXT_PUBLIC_'],
   // The dev and preview servers answer their own origin only: no page elsewhere may read them.

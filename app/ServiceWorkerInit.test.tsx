@@ -27,6 +27,15 @@ it('registers the worker at the site root once, checking its build list past the
   expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/', updateViaCache: 'none' });
 });
 
+it('waits for the page to have loaded, so that its copy of the build follows the first screen', async () => {
+  const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+  await mountInit();
+  expect(register).not.toHaveBeenCalled();
+  readyState.mockReturnValue('complete');
+  dispatchEvent(new Event('load'));
+  expect(register).toHaveBeenCalledTimes(1);
+});
+
 it('ignores a failed registration', async () => {
   register.mockRejectedValue(new Error('insecure'));
   const unhandled = vi.fn();

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootFrameScript } from './bootFrame';
+import { bootFrameScript, whenStylesLoaded } from './bootFrame';
 
 const SESSION = JSON.stringify({ access_token: 'a', refresh_token: 'r', user: { id: 'u1' } });
 
@@ -67,5 +67,35 @@ describe('the first frame of the main page', () => {
     const run = () => void runInNewContext(bootFrameScript(undefined), { localStorage, location, document });
     expect(run).not.toThrow();
     expect(document.documentElement.getAttribute('data-boot')).toBeNull();
+  });
+});
+
+describe('the stylesheet that follows the first frame', () => {
+  const sheet = (media?: string) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    if (media) link.media = media;
+    document.head.append(link);
+    return link;
+  };
+
+  it.each(['load', 'error'])(
+    'holds the app until the stylesheet has come (%s), then puts it in force',
+    async (outcome) => {
+      const link = sheet('print');
+      let settled = false;
+      const ready = whenStylesLoaded().then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      link.dispatchEvent(new Event(outcome));
+      await ready;
+      expect(link.media).toBe('all');
+    },
+  );
+
+  it('holds nothing back once the stylesheet is in force', async () => {
+    sheet();
+    sheet('all');
+    await expect(whenStylesLoaded()).resolves.toBeUndefined();
   });
 });

@@ -47,3 +47,25 @@ export function removeBootFrame(): void {
 export function bootsSignedIn(): boolean {
   return document.documentElement.getAttribute('data-boot') === 'session';
 }
+
+/**
+ * Settles once the page's whole stylesheet is in force. The built main page carries only its first
+ * frame's rules inline and loads the rest without blocking the paint (as "print" until it has loaded),
+ * so the app draws nothing before it is there; a stylesheet that fails to load holds nothing back.
+ */
+export function whenStylesLoaded(): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((done) => {
+          const settle = () => {
+            link.media = 'all';
+            done();
+          };
+          link.addEventListener('load', settle, { once: true });
+          link.addEventListener('error', settle, { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}

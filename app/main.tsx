@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootLayout } from './RootLayout';
-import { bootsSignedIn } from './bootFrame';
+import { bootsSignedIn, whenStylesLoaded } from './bootFrame';
 import { createCacheSetup } from './data/QueryProvider';
 import { initErrorReporting } from './device/errorReporting';
 import { connectPhoneBackButton } from './device/phoneBackButton';
@@ -21,6 +21,7 @@ if (bootsSignedIn()) {
 
 const root = document.getElementById('root');
 if (root) {
+  await whenStylesLoaded();
   createRoot(root).render(
     <StrictMode>
       <RootLayout cache={cache}>

@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { appUser } from './appUser.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 
-// The app's scripts held back, as on a slow connection before they arrive; the inline ones still run.
-const holdScripts = (page: Page) => page.route('**/assets/*.js', (route) => route.abort());
+// The app's scripts and its stylesheet held back, as on a slow connection before they arrive; what is
+// inline in the page (its scripts, the first frame's rules) still applies.
+const HELD = /\/assets\/[^/]+\.(js|css)$/;
+const holdFiles = (page: Page) => page.route(HELD, (route) => route.abort());
 
 /** Where the sign-in screen's parts are drawn, from the one that shows. */
 const signInBoxes = (page: Page) =>
@@ -16,12 +18,12 @@ const signInBoxes = (page: Page) =>
   );
 
 for (const width of [390, 1280]) {
-  test(`first frame: the sign-in screen is drawn before the scripts, where the app then draws it, at ${width} px`, async ({
+  test(`first frame: the sign-in screen is drawn before the scripts and the stylesheet, where the app then draws it, at ${width} px`, async ({
     page,
     shot,
   }) => {
     await page.setViewportSize({ width, height: 860 });
-    await holdScripts(page);
+    await holdFiles(page);
     await page.goto('/');
     await page.getByText('Entre para continuar').waitFor();
     const first = await signInBoxes(page);
@@ -32,7 +34,7 @@ for (const width of [390, 1280]) {
       'the first frame is inert',
     );
 
-    await page.unroute('**/assets/*.js');
+    await page.unroute(HELD);
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('boot-frame'));
     await page.getByText('Entre para continuar').waitFor();
@@ -77,12 +79,12 @@ test('first frame: a signed-in start shows the loading skeleton and never the si
       requestAnimationFrame(look);
     })();
   `);
-  await holdScripts(page);
+  await holdFiles(page);
   await page.goto('/');
   await page.locator('#boot-frame main[aria-busy="true"]').waitFor();
   await shot('boot-frame-session');
 
-  await page.unroute('**/assets/*.js');
+  await page.unroute(HELD);
   // A slow first list keeps the app's own skeleton on screen after the take-over.
   await backend.fault({ path: '/api/accounts', delayMs: 1500 });
   await page.reload();
@@ -98,7 +100,7 @@ test('first frame: a signed-in start shows the loading skeleton and never the si
 });
 
 test('first frame: a sign-in link shows neither the sign-in screen nor the skeleton', async ({ page }) => {
-  await holdScripts(page);
+  await holdFiles(page);
   await page.goto('/#access_token=x&expires_in=3600&refresh_token=y&token_type=bearer&type=recovery');
   await page.locator('#boot-frame').waitFor({ state: 'attached' });
   expectEqual(
