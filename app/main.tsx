@@ -21,12 +21,13 @@ if (bootsSignedIn()) {
 
 const root = document.getElementById('root');
 if (root) {
-  await whenStylesLoaded();
-  createRoot(root).render(
-    <StrictMode>
-      <RootLayout cache={cache}>
-        <AppShell />
-      </RootLayout>
-    </StrictMode>,
+  void whenStylesLoaded().then(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <RootLayout cache={cache}>
+          <AppShell />
+        </RootLayout>
+      </StrictMode>,
+    ),
   );
 }
