@@ -18,12 +18,11 @@ describe('useIsMobileViewport', () => {
     [768, false],
     [390, true],
     [1280, false],
-  ])('at %i px answers %s', (width, mobile) => {
+  ])('at %i px answers %s from the first render on', (width, mobile) => {
     setWidth(width);
     const seen: boolean[] = [];
     render(<Probe seen={seen} />);
-    expect(seen[0]).toBe(false);
-    expect(seen[seen.length - 1]).toBe(mobile);
+    expect(new Set(seen)).toEqual(new Set([mobile]));
   });
 
   it('follows window resizes and stops listening on unmount', () => {

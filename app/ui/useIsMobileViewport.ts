@@ -16,11 +16,15 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const isNarrow = () => window.innerWidth < MOBILE_BREAKPOINT;
+// Without a window (the first frame drawn at build time), the wide layout.
+const isNarrow = () => typeof window !== 'undefined' && window.innerWidth < MOBILE_BREAKPOINT;
 
-/** True while the window is narrower than 768 px; false on the first render, set before paint. */
+/**
+ * True while the window is narrower than 768 px, from the first render on: a phone never mounts the
+ * wide layout (nor fetches its grid) to replace it before the paint.
+ */
 export function useIsMobileViewport(): boolean {
-  const [mobile, setMobile] = useState(false);
+  const [mobile, setMobile] = useState(isNarrow);
   useLayoutEffect(() => {
     const read = () => setMobile(isNarrow());
     read();
