@@ -4,8 +4,8 @@ import { runnerImport, type Plugin } from 'vite';
 import { bootFrameScript } from '../app/bootFrame.ts';
 import type * as BootFrame from '../app/renderBootFrame.tsx';
 
-/** The modules a signed-in start imports on demand at once: the app, and the requests of its lists. */
-const SIGNED_IN_START = ['/app/shell/SignedInApp.tsx', '/app/shell/prefetchContentLists.ts'];
+/** The module a signed-in start imports on demand at once: the app. */
+const SIGNED_IN_START = ['/app/shell/SignedInApp.tsx'];
 
 /** The chunks' files and every file they import statically. */
 function withImports(bundle: OutputBundle, chunks: OutputChunk[]): Set<string> {

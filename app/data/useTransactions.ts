@@ -1,6 +1,5 @@
 import {
   onlineManager,
-  queryOptions,
   useMutation,
   useMutationState,
   useQuery,
@@ -14,6 +13,7 @@ import { toast } from '../ui/toast';
 import { ADD_TRANSACTION_KEY, showWaitingAdd } from './addTransactionRequest';
 import { apiClient } from './apiClient';
 import { newIdempotencyKey } from './idempotencyKey';
+import { transactionsQuery } from './transactionsQuery';
 import { cascadeKeysFor, QUERY_KEYS } from './queryKeys';
 import {
   OFFLINE_ID_PREFIX,
@@ -27,11 +27,6 @@ import {
 export const WAITING_ENTRY_MESSAGE = 'Essa transação ainda está aguardando conexão para ser enviada.';
 
 type AccountBalance = { id: string; balance: number };
-
-export const transactionsQuery = queryOptions({
-  queryKey: QUERY_KEYS.transactions,
-  queryFn: async () => (await apiClient.get<Transaction[] | null>('/transactions')) ?? [],
-});
 
 // Module-level, so the normalised list keeps its identity until the cached list changes.
 // An entry that already holds a bare day is kept as it is: every hook observing the list runs this,
