@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installFakeDesktopBridge, removeFakeDesktopBridge } from '../testing/fakeDesktopBridge';
 import { AppVersionTag } from '../device/AppVersionTag';
 import { BackendStatusBanner } from '../device/BackendStatusBanner';
 import type { UpdateStatus } from '../device/desktopBridges';
-import { UpdateOverlay } from './UpdateOverlay';
+import { loadUpdateCard, UpdateOverlay } from './UpdateOverlay';
 
 afterEach(removeFakeDesktopBridge);
+// The card's drawing is here before the first test, as after the shell's first status.
+beforeAll(() => loadUpdateCard());
 
 const shell = () => window.fakeDesktop!;
 const emit = (status: UpdateStatus) => act(() => shell().emitStatus(status));
