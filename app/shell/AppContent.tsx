@@ -18,6 +18,7 @@ import { ContentSkeleton } from './ContentSkeleton';
 import { ContentView } from './ContentView';
 import { contentState, type ListStatus } from './contentState';
 import { FirstAccountPrompt } from './FirstAccountPrompt';
+import { releaseContentLists } from './startContentLists';
 import type { TutorialTarget } from './tutorialSteps';
 import { useCardExpenses } from '../money/useCardExpenses';
 import { useCreditCards } from '../money/useCreditCards';
@@ -65,6 +66,8 @@ export function AppContent(props: AppContentProps) {
     goals: useGoals(),
   };
   const profile = data.me.profile;
+  // After the hooks above have taken over the lists started with the session.
+  useEffect(() => releaseContentLists(client), [client]);
 
   // "No data yet" is read from the cache itself, so a first fetch held back offline counts as loading.
   const status = (key: QueryKey, hook: { isError: boolean; error: unknown }): ListStatus => ({
