@@ -1,4 +1,5 @@
 import { toCents } from './cents';
+import { entriesOfMonth } from './dayIndex';
 import { sumIncomeExpense } from './totals';
 
 /** What the month figures read of an entry. */
@@ -39,9 +40,10 @@ export function monthEntries<T extends DashboardEntry>(
   search: string,
 ): T[] {
   const needle = search.toLowerCase();
-  return transactions.filter(
+  const month = entriesOfMonth(transactions, monthKey);
+  if (category === '' && needle === '') return month;
+  return month.filter(
     (t) =>
-      t.date.startsWith(monthKey) &&
       (category === '' || t.category === category) &&
       (needle === '' || t.description.toLowerCase().includes(needle)),
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import GridLayout, { useContainerWidth, verticalCompactor, type Layout } from 'react-grid-layout';
 import 'react-grid-layout/css/styles.css';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
@@ -33,7 +33,7 @@ const toEntries = (items: Layout): GridLayoutEntry[] =>
  * The wide screens' widget grid: heights follow each widget's content, and in the edit mode the
  * user drags and resizes a working copy that "Salvar" stores.
  */
-export function WidgetGrid({
+export const WidgetGrid = memo(function WidgetGrid({
   layout,
   editMode,
   widgets,
@@ -122,4 +122,4 @@ export function WidgetGrid({
       )}
     </GridContentContext.Provider>
   );
-}
+});
