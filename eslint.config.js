@@ -7,8 +7,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers import one way: lib ← data/device/ui ← feature folders. Each platform SDK has one door.
-const FEATURES = ['money', 'shell', 'planning', 'dev'];
+// The layers import one way, each only from those before it in this list. The dashboard composes money
+// and planning widgets, the navigation sits under the pages that mount it, the shell draws them all.
+// Each platform SDK has one door.
+const LAYERS = [
+  'lib',
+  'device',
+  'ui',
+  'data',
+  'money',
+  'planning',
+  'navigation',
+  'dashboard',
+  'shell',
+  'dev',
+];
+const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer) + 1);
 const layerRule = (forbidden, sdks) => [
   'error',
   {
@@ -71,35 +85,52 @@ export default defineConfig(
   { files: ['app/**'], rules: { 'no-restricted-imports': layerRule([], [capacitor, supabase, sentry]) } },
   {
     files: ['app/lib/**'],
-    rules: {
-      'no-restricted-imports': layerRule(
-        ['data', 'device', 'ui', ...FEATURES],
-        [capacitor, supabase, sentry, reactInLib],
-      ),
-    },
+    rules: { 'no-restricted-imports': layerRule(above('lib'), [capacitor, supabase, sentry, reactInLib]) },
   },
   {
     files: ['app/ui/**'],
-    rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor, supabase, sentry]) },
+    rules: { 'no-restricted-imports': layerRule(above('ui'), [capacitor, supabase, sentry]) },
   },
   {
     files: ['app/data/**'],
     rules: {
-      'no-restricted-imports': layerRule(FEATURES, [capacitor, supabaseAllInOne, storageSdk, sentry]),
+      'no-restricted-imports': layerRule(above('data'), [capacitor, supabaseAllInOne, storageSdk, sentry]),
     },
   },
   {
     files: ['app/data/storageClient.ts'],
-    rules: { 'no-restricted-imports': layerRule(FEATURES, [capacitor, supabaseAllInOne, sentry]) },
+    rules: { 'no-restricted-imports': layerRule(above('data'), [capacitor, supabaseAllInOne, sentry]) },
   },
-  { files: ['app/device/**'], rules: { 'no-restricted-imports': layerRule(FEATURES, [supabase, sentry]) } },
+  {
+    files: ['app/device/**'],
+    rules: { 'no-restricted-imports': layerRule(above('device'), [supabase, sentry]) },
+  },
   {
     files: [
       'app/device/reportingClient.ts',
       'app/device/sessionReplay.ts',
       'app/device/errorReporting.test.ts',
     ],
-    rules: { 'no-restricted-imports': layerRule(FEATURES, [supabase]) },
+    rules: { 'no-restricted-imports': layerRule(above('device'), [supabase]) },
+  },
+  ...['money', 'planning', 'navigation', 'dashboard', 'shell'].map((layer) => ({
+    files: [`app/${layer}/**`],
+    rules: { 'no-restricted-imports': layerRule(above(layer), [capacitor, supabase, sentry]) },
+  })),
+  // The PDF document is drawn from the report's own types, never from the view that offers it.
+  {
+    files: ['app/planning/report/**'],
+    rules: {
+      'no-restricted-imports': layerRule(above('planning'), [
+        capacitor,
+        supabase,
+        sentry,
+        {
+          regex: String.raw`^\.\./(?!planningRecords$)[^./]`,
+          message: 'The report draws from its own types, not from the view that offers it.',
+        },
+      ]),
+    },
   },
   { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
   {

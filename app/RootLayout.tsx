@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ServiceWorkerInit } from './ServiceWorkerInit';
 import { AuthProvider } from './data/AuthProvider';
 import { QueryProvider } from './data/QueryProvider';
+import { UpdateOverlay } from './shell/UpdateOverlay';
 
 /**
  * The providers every page shares, the main page and the preview pages alike; the rest of the page
@@ -14,6 +15,7 @@ export function RootLayout({ children }: { children: ReactNode }) {
         <ServiceWorkerInit />
         {children}
       </AuthProvider>
+      <UpdateOverlay />
     </QueryProvider>
   );
 }

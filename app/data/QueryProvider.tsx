@@ -4,7 +4,6 @@ import { AppVersionTag } from '../device/AppVersionTag';
 import { BackendStatusBanner } from '../device/BackendStatusBanner';
 import { configBridge } from '../device/desktopBridges';
 import { isNativeApp } from '../device/phonePlugins';
-import { UpdateOverlay } from '../device/UpdateOverlay';
 import { ToastProvider } from '../ui/ToastProvider';
 import { createCachePersister, type CachePersister } from './cachePersister';
 import { connectOnlineState } from './onlineState';
@@ -39,7 +38,6 @@ export function QueryProvider({ children }: { children: ReactNode }) {
     <>
       {children}
       <ToastProvider />
-      <UpdateOverlay />
       <AppVersionTag />
       <BackendStatusBanner />
       <OfflineBanner />

@@ -1,5 +1,5 @@
-import { DashboardSheet } from '../money/DashboardSheet';
-import { DashboardTxRow } from '../money/DashboardTxRow';
+import { DashboardSheet } from '../dashboard/DashboardSheet';
+import { DashboardTxRow } from '../dashboard/DashboardTxRow';
 import { PREVIEW_SHEET_ROWS } from './previewSamples';
 
 const nothing = () => undefined;

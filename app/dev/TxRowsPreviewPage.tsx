@@ -1,4 +1,4 @@
-import { DashboardTxRow } from '../money/DashboardTxRow';
+import { DashboardTxRow } from '../dashboard/DashboardTxRow';
 import { BackLink } from './BackLink';
 import { PREVIEW_TX_ROWS } from './previewSamples';
 

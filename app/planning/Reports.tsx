@@ -1,31 +1,17 @@
 import { useMemo, useState } from 'react';
 import type { ReportFile } from '../data/reportStorage';
-import type { Transaction } from '../data/transactionTypes';
 import { useMe } from '../data/useMe';
 import { saveFile } from '../device/saveFile';
 import { reportFileName } from '../lib/reportFiles';
 import { periodScope, type ReportPeriod } from '../lib/reportPeriod';
-import type { Account, Category } from '../money/accountRecords';
-import type { CreditCard } from '../money/cardRecords';
 import { Button } from '../ui/Button';
 import { Modal } from '../ui/Modal';
 import { MonthPickerTrigger } from '../ui/MonthPickerTrigger';
 import { toast } from '../ui/toast';
-import type { FinancingRecord, Goal, Investment } from './planningRecords';
-import type { ReportVariant } from './report/ReportDocument';
+import type { ReportsProps, ReportVariant } from './report/reportTypes';
 import { ReportFilesList } from './ReportFilesList';
 import { ReportVariantCard } from './ReportVariantCard';
 import { useReports } from './useReports';
-
-export type ReportsProps = {
-  transactions: Transaction[];
-  accounts: Account[];
-  cards: CreditCard[];
-  investments: Investment[];
-  financings: FinancingRecord[];
-  goals: Goal[];
-  categories: Category[];
-};
 
 const PERIODS: { value: ReportPeriod; label: string }[] = [
   { value: 'month', label: 'Mês' },

@@ -11,7 +11,7 @@ import {
 import { useMe } from '../data/useMe';
 import { saveFile } from '../device/saveFile';
 import { reportFileName } from '../lib/reportFiles';
-import type { ReportVariant } from './report/ReportDocument';
+import type { ReportVariant } from './report/reportTypes';
 
 /** The user's stored reports and the operations on them; each operation rejects when it fails. */
 export function useReports() {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ApiModule from '../data/apiClient';
 import { ApiError, apiClient } from '../data/apiClient';
 import type { AccountsPageProps } from '../money/AccountsPage';
-import type { DashboardPageProps } from '../money/DashboardPage';
+import type { DashboardPageProps } from '../dashboard/DashboardPage';
 import { testQueryClient } from '../testing/testQueryClient';
 import { AppContent } from './AppContent';
 
@@ -16,7 +16,7 @@ vi.mock('../data/apiClient', async (original) => ({
 }));
 
 const mounts = { accounts: 0 };
-vi.mock('../money/DashboardPage', () => ({
+vi.mock('../dashboard/DashboardPage', () => ({
   DashboardPage: (p: DashboardPageProps) => (
     <p>
       Painel · investimentos {p.investmentsLoading ? 'carregando' : 'prontos'} ·{' '}

@@ -5,7 +5,7 @@ import type { useTransactions } from '../data/useTransactions';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
 import { AccountsPage, type AutoOpenRequest } from '../money/AccountsPage';
 import { CardsPage } from '../money/CardsPage';
-import { DashboardPage } from '../money/DashboardPage';
+import { DashboardPage } from '../dashboard/DashboardPage';
 import type { useAccounts } from '../money/useAccounts';
 import type { useCategories } from '../money/useCategories';
 import { StatisticsPage } from '../planning/StatisticsPage';

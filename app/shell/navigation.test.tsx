@@ -9,12 +9,12 @@ import { fakeAuth } from '../testing/fakeAuth';
 import { testQueryClient } from '../testing/testQueryClient';
 import { AppContent } from './AppContent';
 import { AppShell } from './AppShell';
-import { MobileTabBar } from './MobileTabBar';
-import { Sidebar, type SidebarProps } from './Sidebar';
+import { MobileTabBar } from '../navigation/MobileTabBar';
+import { Sidebar, type SidebarProps } from '../navigation/Sidebar';
 
 // The dialog's sections load on demand; loading them once here keeps each test's waits short.
 beforeAll(async () => {
-  await import('./settings/SettingsSection');
+  await import('../navigation/settings/SettingsSection');
 });
 
 vi.mock('../data/apiClient', () => ({

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { aFinancing, aGoal, anAccount, anInvestment } from '../../testing/planningFixtures';
 import { aCard, aCategory, aTransaction } from '../../testing/recordFixtures';
-import { ReportDocument, type ReportDocumentProps } from './ReportDocument';
+import { ReportDocument } from './ReportDocument';
+import type { ReportDocumentProps } from './reportTypes';
 import { renderReport } from './renderReport';
 
 const base: ReportDocumentProps = {

@@ -1,20 +1,8 @@
 import { Document } from '@react-pdf/renderer';
-import type { ReportsProps } from '../Reports';
 import { ReportMainPage } from './ReportMainPage';
 import { ReportTransactionsPages } from './ReportTransactionsPages';
 import { reportFigures } from './reportFigures';
-
-export type ReportVariant = 'simple' | 'detailed';
-
-/** The user's lists as the reports view holds them, the period's transactions only, and the report's own facts. */
-export type ReportDocumentProps = ReportsProps & {
-  variant: ReportVariant;
-  userName: string;
-  generatedAt: Date;
-  periodLabel: string;
-  /** How many pages the part before the transactions takes, when measured beforehand (see `renderReport`). */
-  pagesBefore?: number;
-};
+import type { ReportDocumentProps, ReportVariant } from './reportTypes';
 
 const TITLES: Record<ReportVariant, string> = {
   simple: 'Tervala — Relatório Simples',

@@ -4,7 +4,7 @@ import { formatDate } from '../../lib/format';
 import { calcGoalCurrentAmount, calcGoalProgress } from '../../lib/goalProgress';
 import { calcCurrentValue, calcTotalInvested } from '../../lib/investment';
 import { pdfCurrency, pdfText } from '../../lib/pdfText';
-import type { ReportDocumentProps } from './ReportDocument';
+import type { ReportDocumentProps } from './reportTypes';
 import { ReportHeader } from './ReportHeader';
 import { ReportPage } from './ReportPage';
 import { ReportRow } from './ReportRow';

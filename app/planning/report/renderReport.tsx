@@ -1,5 +1,6 @@
 import { Document, pdf } from '@react-pdf/renderer';
-import { ReportDocument, type ReportDocumentProps } from './ReportDocument';
+import { ReportDocument } from './ReportDocument';
+import type { ReportDocumentProps } from './reportTypes';
 import { ReportMainPage } from './ReportMainPage';
 import { reportFigures } from './reportFigures';
 

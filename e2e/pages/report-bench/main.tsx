@@ -1,6 +1,6 @@
 // Benchmark page: renders the detailed report of a year with a given number of entries, as the app does.
 import type { Transaction } from '../../../app/data/transactionTypes';
-import type { ReportDocumentProps } from '../../../app/planning/report/ReportDocument';
+import type { ReportDocumentProps } from '../../../app/planning/report/reportTypes';
 
 const CATEGORIES = ['Alimentação', 'Moradia', 'Transporte', 'Lazer', 'Saúde', 'Educação', 'Salário'];
 

@@ -14,18 +14,18 @@ import {
 } from '../lib/dashboardWidgetFigures';
 import type { PeriodRange } from '../lib/period';
 import type { FinancingRecord, Goal, Investment } from '../planning/planningRecords';
-import type { CreditCard } from './cardRecords';
-import { BarChartWidget } from './widgets/BarChartWidget';
+import type { CreditCard } from '../money/cardRecords';
+import { BarChartWidget } from '../money/widgets/BarChartWidget';
 import { CardsWidget } from './widgets/CardsWidget';
-import { CashFlowWidget } from './widgets/CashFlowWidget';
+import { CashFlowWidget } from '../money/widgets/CashFlowWidget';
 import { CategoriesWidget } from './widgets/CategoriesWidget';
-import { CategoryDonutWidget } from './widgets/CategoryDonutWidget';
+import { CategoryDonutWidget } from '../money/widgets/CategoryDonutWidget';
 import { FinancingPayoffWidget } from './widgets/FinancingPayoffWidget';
 import { FinancingWidget } from './widgets/FinancingWidget';
 import { GoalsWidget } from './widgets/GoalsWidget';
 import { InvestmentsWidget } from './widgets/InvestmentsWidget';
 import { RecentTransactionsWidget } from './widgets/RecentTransactionsWidget';
-import { SavingsRateWidget } from './widgets/SavingsRateWidget';
+import { SavingsRateWidget } from '../money/widgets/SavingsRateWidget';
 import { YearlyChartWidget } from './widgets/YearlyChartWidget';
 
 export type DashboardWidgetInputs = {

@@ -1,8 +1,8 @@
 import type { InvestmentFigures } from '../../lib/dashboardWidgetFigures';
 import { formatCurrency } from '../../lib/format';
 import { LineChart } from '../../ui/charts/LineChart';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
 
 type InvestmentsWidgetProps = { figures: InvestmentFigures; count: number; loading: boolean };
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeDesktopBridge, removeFakeDesktopBridge } from '../testing/fakeDesktopBridge';
-import { AppVersionTag } from './AppVersionTag';
-import { BackendStatusBanner } from './BackendStatusBanner';
-import type { UpdateStatus } from './desktopBridges';
+import { AppVersionTag } from '../device/AppVersionTag';
+import { BackendStatusBanner } from '../device/BackendStatusBanner';
+import type { UpdateStatus } from '../device/desktopBridges';
 import { UpdateOverlay } from './UpdateOverlay';
 
 afterEach(removeFakeDesktopBridge);

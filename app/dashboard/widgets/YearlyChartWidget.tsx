@@ -1,7 +1,7 @@
 import type { ChartSeries } from '../../lib/chartPoints';
 import { GroupedBarChart } from '../../ui/charts/GroupedBarChart';
 import { MultiLineChart } from '../../ui/charts/MultiLineChart';
-import { WidgetCard } from './WidgetCard';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
 
 /** Both charts are drawn; the stylesheet shows the bars on narrow windows and the lines elsewhere. */
 export function YearlyChartWidget({ series }: { series: ChartSeries[] }) {

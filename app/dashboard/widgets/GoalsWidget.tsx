@@ -1,9 +1,9 @@
 import type { GoalFigures } from '../../lib/dashboardWidgetFigures';
 import { formatCurrency } from '../../lib/format';
 import type { Goal } from '../../planning/planningRecords';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
-import { WidgetLink } from './WidgetLink';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
+import { WidgetLink } from '../../money/widgets/WidgetLink';
 
 type GoalsWidgetProps = {
   goals: Goal[];

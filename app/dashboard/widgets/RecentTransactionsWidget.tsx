@@ -1,9 +1,9 @@
 import type { Transaction } from '../../data/transactionTypes';
 import { DashboardTxRow } from '../DashboardTxRow';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
-import { WidgetSkeleton } from './WidgetSkeleton';
-import { WidgetLink } from './WidgetLink';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
+import { WidgetSkeleton } from '../../money/widgets/WidgetSkeleton';
+import { WidgetLink } from '../../money/widgets/WidgetLink';
 
 type RecentTransactionsWidgetProps = {
   entries: Transaction[];

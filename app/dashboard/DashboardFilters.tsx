@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Button } from '../ui/Button';
 import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
-import { SearchField } from './SearchField';
+import { SearchField } from '../money/SearchField';
 
 type DashboardFiltersProps = {
   names: string[];

@@ -1,9 +1,9 @@
 import { calcRemainingBalance } from '../../lib/amortization';
 import { formatCurrency } from '../../lib/format';
 import type { FinancingRecord } from '../../planning/planningRecords';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
-import { WidgetLink } from './WidgetLink';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
+import { WidgetLink } from '../../money/widgets/WidgetLink';
 
 type FinancingWidgetProps = {
   financings: FinancingRecord[];

@@ -1,7 +1,7 @@
 import type { ProjectionPoint } from '../../lib/chartPoints';
 import { LineChart } from '../../ui/charts/LineChart';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
 
 type FinancingPayoffWidgetProps = { points: ProjectionPoint[]; count: number; loading: boolean };
 

@@ -1,8 +1,8 @@
 import type { CategorySum } from '../../lib/dashboardWidgetFigures';
 import { formatCurrency } from '../../lib/format';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
-import { WidgetSkeleton } from './WidgetSkeleton';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
+import { WidgetSkeleton } from '../../money/widgets/WidgetSkeleton';
 
 type CategoriesWidgetProps = {
   top: CategorySum[];

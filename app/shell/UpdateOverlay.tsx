@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Button } from '../ui/Button';
-import { updateBridge, type UpdateStatus } from './desktopBridges';
+import { updateBridge, type UpdateStatus } from '../device/desktopBridges';
 
 const MIB = 1024 * 1024;
 const megabytes = (bytes?: number) => (bytes ? `${(bytes / MIB).toFixed(1)} MB` : '0 MB');

@@ -16,19 +16,19 @@ import { Modal } from '../ui/Modal';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
 import { WidgetGrid } from '../ui/WidgetGrid';
 import { WidgetStack } from '../ui/WidgetStack';
-import type { Account, Category } from './accountRecords';
-import type { CardExpense, CardFormBody, CreditCard } from './cardRecords';
-import { CreditCardForm } from './CreditCardForm';
+import type { Account, Category } from '../money/accountRecords';
+import type { CardExpense, CardFormBody, CreditCard } from '../money/cardRecords';
+import { CreditCardForm } from '../money/CreditCardForm';
 import { DashboardFilters } from './DashboardFilters';
 import { DashboardHero } from './DashboardHero';
 import { DashboardPhoneBar } from './DashboardPhoneBar';
 import { DashboardSheet } from './DashboardSheet';
 import { QuickActions, type QuickActionId } from './QuickActions';
-import { RecurringCard } from './RecurringCard';
-import { RecurringSeriesModal } from './RecurringSeriesModal';
-import { TransactionModal } from './TransactionModal';
+import { RecurringCard } from '../money/RecurringCard';
+import { RecurringSeriesModal } from '../money/RecurringSeriesModal';
+import { TransactionModal } from '../money/TransactionModal';
 import { useDashboardWidgets } from './useDashboardWidgets';
-import { MobileGreeting } from '../shell/MobileGreeting';
+import { MobileGreeting } from '../navigation/MobileGreeting';
 
 export type DashboardPageProps = {
   transactions: Transaction[];

@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
-import type { CreditCard } from '../cardRecords';
-import { CreditCardVisual } from '../CreditCardVisual';
-import { WidgetCard } from './WidgetCard';
-import { WidgetEmpty } from './WidgetEmpty';
-import { WidgetLink } from './WidgetLink';
+import type { CreditCard } from '../../money/cardRecords';
+import { CreditCardVisual } from '../../money/CreditCardVisual';
+import { WidgetCard } from '../../money/widgets/WidgetCard';
+import { WidgetEmpty } from '../../money/widgets/WidgetEmpty';
+import { WidgetLink } from '../../money/widgets/WidgetLink';
 
 type CardsWidgetProps = { cards: CreditCard[]; onNav: (target: string) => void };
 
