@@ -160,7 +160,8 @@ describe('ReportDocument', () => {
       aTransaction({ id: 'a', description: 'Padaria', category: 'Casa', amount: 8.5, status: 'pending' }),
       aTransaction({
         id: 'b',
-        description: 'Compra parcelada na loja de departamentos do centro da cidade, terceira parcela de doze',
+        description:
+          'Compra parcelada na loja de departamentos do centro da cidade, terceira parcela de doze',
         category: 'Casa',
         type: 'income',
         amount: 12345.67,
@@ -174,7 +175,13 @@ describe('ReportDocument', () => {
       ...execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' }).matchAll(
         /xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]+)</g,
       ),
-    ].map((m) => ({ x: Number(m[1]), y: Number(m[2]), right: Number(m[3]), bottom: Number(m[4]), text: m[5]! }));
+    ].map((m) => ({
+      x: Number(m[1]),
+      y: Number(m[2]),
+      right: Number(m[3]),
+      bottom: Number(m[4]),
+      text: m[5]!,
+    }));
     const middle = (w: { y: number; bottom: number }) => (w.y + w.bottom) / 2;
     // The table's own copy of a word: the last one drawn, or the one nearest a line.
     const word = (text: string, line?: number) =>

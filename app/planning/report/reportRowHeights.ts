@@ -16,6 +16,8 @@ export const ROW_LINE_HEIGHT = 1.2;
 const LINE = FONT_SIZE * ROW_LINE_HEIGHT;
 /** 4 pt inset above and below, and the 1 pt rule. */
 const ROW_FRAME = 9;
+/** The height of a row whose every cell takes one line. */
+export const ONE_LINE_ROW_HEIGHT = ROW_FRAME + LINE;
 /** A cell's text never takes more lines than this; the row's height stays bounded. */
 export const MAX_CELL_LINES = 3;
 
@@ -42,6 +44,12 @@ function glyphWidth(char: string): number {
 /** The width of a row's text on one line, in points (kerning left out). */
 export const textWidth = (text: string) =>
   ([...text].reduce((sum, c) => sum + glyphWidth(c), 0) * FONT_SIZE) / 1000;
+
+/**
+ * Whether a text stays on one line in a cell of that width. The font's kerning only narrows a
+ * text, so the sum of its glyphs' widths is an upper bound.
+ */
+export const fitsOneLine = (text: string, width: number) => textWidth(text) <= width;
 
 /** Lines a text takes in a cell of that width, filled word by word; a word too long is cut. */
 export function lineCount(text: string, width: number): number {

@@ -1,5 +1,5 @@
 import { StyleSheet } from '@react-pdf/renderer';
-import { A4_HEIGHT, MAX_CELL_LINES, ROW_LINE_HEIGHT } from './reportRowHeights';
+import { A4_HEIGHT, MAX_CELL_LINES, ONE_LINE_ROW_HEIGHT, ROW_LINE_HEIGHT } from './reportRowHeights';
 
 export const REPORT_INCOME_COLOR = '#0e8a5f';
 export const REPORT_EXPENSE_COLOR = '#c23b3b';
@@ -57,10 +57,10 @@ export const reportStyles = StyleSheet.create({
     lineHeight: ROW_LINE_HEIGHT,
   },
   stripe: { backgroundColor: '#f7f8fa' },
-  // A transaction row: its two cells of free text in their columns, the one-line cells drawn over the row.
-  oneLineCells: { position: 'absolute', top: 0, bottom: 0, left: 4, right: 4 },
-  descriptionCell: { width: '38%', marginLeft: '12%', maxLines: MAX_CELL_LINES, textOverflow: 'ellipsis' },
-  categoryCell: { width: '20%', marginRight: '30%', maxLines: MAX_CELL_LINES, textOverflow: 'ellipsis' },
+  // A transaction row: its one-line cells drawn over the whole row, a text that wraps in a cell.
+  paintedCells: { position: 'absolute', top: 0, bottom: 0, left: 4, right: 4 },
+  wrappedCell: { maxLines: MAX_CELL_LINES, textOverflow: 'ellipsis' },
+  oneLineRow: { height: ONE_LINE_ROW_HEIGHT },
   band: {
     flexDirection: 'row',
     backgroundColor: '#1f2937',
