@@ -1,4 +1,6 @@
-type ReportRenderer = typeof import('./renderReport');
+import type * as Renderer from './renderReport';
+
+type ReportRenderer = typeof Renderer;
 
 let loading: Promise<ReportRenderer> | undefined;
 
