@@ -5,11 +5,14 @@ import { describe, expect, it } from 'vitest';
 const folder = resolve(import.meta.dirname, 'css');
 // The page's outer elements: a rule that picks one of them by what it holds is checked again after
 // every change anywhere below it, and the browser then restyles everything under it.
-const OUTER = /(^|[\s>+~,(])(html|body|\.main-grid|\.main-content|\.dashboard-page)(\[[^\]]*\]|[.:#][\w-]+)*:has\(/;
+const OUTER =
+  /(^|[\s>+~,(])(html|body|\.main-grid|\.main-content|\.dashboard-page)(\[[^\]]*\]|[.:#][\w-]+)*:has\(/;
 
 function selectors(css: string): string[] {
   const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '');
-  return [...withoutComments.matchAll(/([^{}]+)\{/g)].map((m) => m[1]!.trim()).filter((s) => !s.startsWith('@'));
+  return [...withoutComments.matchAll(/([^{}]+)\{/g)]
+    .map((m) => m[1]!.trim())
+    .filter((s) => !s.startsWith('@'));
 }
 
 describe('stylesheets', () => {
