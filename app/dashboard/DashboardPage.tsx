@@ -4,7 +4,7 @@ import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } fro
 import { categoryColorMap } from '../lib/categoryColorMap';
 import { sumInCents } from '../lib/cents';
 import { MONTH_NAMES } from '../lib/chartSeries';
-import { expectedBalance, heroFigures, monthEntries, pendingUpTo } from '../lib/dashboardFigures';
+import { expectedUpTo, heroFigures, monthEntries } from '../lib/dashboardFigures';
 import { listRows, phoneStackIds, placeHolders } from '../lib/dashboardWidgetFigures';
 import { monthKey, monthKeyOfDate } from '../lib/days';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
@@ -91,13 +91,10 @@ export function DashboardPage(props: DashboardPageProps) {
   const totalBalance = useMemo(() => sumInCents(accounts.map((a) => a.balance)), [accounts]);
   // Only a month after the current one shows the balance once the pending entries are settled.
   const future = chosenKey > monthKeyOfDate(new Date());
-  const pending = useMemo(
-    () => (future ? pendingUpTo(transactions, chosenKey) : null),
-    [future, transactions, chosenKey],
+  const expected = useMemo(
+    () => (future ? expectedUpTo(totalBalance, transactions, chosenKey) : null),
+    [future, totalBalance, transactions, chosenKey],
   );
-  const expected = pending
-    ? { balance: expectedBalance(totalBalance, pending), pendingCount: pending.length }
-    : null;
   const figures = heroFigures(monthList, monthlySavingsGoal);
   const monthName = MONTH_NAMES[month] ?? '';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { toCents } from './cents';
 import { buildCashFlowSeries, buildMonthlyExpenses } from './chartSeries';
 import { monthSeries } from './dashboardWidgetFigures';
-import { dayIndex, entriesBetween, entriesOfMonth, sumsBetween } from './dayIndex';
+import { dayIndex, entriesBetween, entriesOfMonth, pendingBefore, sumsBetween } from './dayIndex';
 import { dayNumber, dayOfDate, dayOfNumber, monthKeyOfDate } from './days';
 import { periodRange, type StatisticsPeriod } from './period';
 
@@ -13,6 +13,7 @@ const entry = fc.record({
   day: fc.integer({ min: BASE - 400, max: BASE + 400 }).map(dayOfNumber),
   time: fc.constantFrom('', '', '', 'T10:30:00'),
   type: fc.constantFrom('income', 'expense', 'expense', 'transfer'),
+  status: fc.constantFrom('confirmed', 'confirmed', 'pending', 'failed'),
   // Mostly whole centavos; a share of an installment now and then.
   amount: fc.oneof(
     fc.integer({ min: 1, max: 500_000 }).map((cents) => cents / 100),
@@ -30,7 +31,7 @@ const now = fc
   .integer({ min: BASE - 380, max: BASE + 380 })
   .map((n) => new Date(`${dayOfNumber(n)}T15:00:00`));
 
-type Entry = { id: number; date: string; type: string; amount: number };
+type Entry = { id: number; date: string; type: string; amount: number; status: string };
 
 function plainSums(list: readonly Entry[]) {
   let income = 0;
@@ -58,6 +59,19 @@ describe('the day index against a plain pass over the list', () => {
         const plain = plainSums(kept);
         expectSameMoney(sums.income, plain.income);
         expectSameMoney(sums.expense, plain.expense);
+      }),
+    );
+  });
+
+  it('settles the pending entries before a bound to the centavo, and counts them', () => {
+    fc.assert(
+      fc.property(entries, bound, (list, until) => {
+        const pending = list.filter((t) => t.status === 'pending' && t.date < until);
+        const cents = pending.reduce(
+          (sum, t) => sum + (t.type === 'income' ? toCents(t.amount) : -toCents(t.amount)),
+          0,
+        );
+        expect(pendingBefore(list, until)).toEqual({ cents, count: pending.length });
       }),
     );
   });

@@ -1,16 +1,27 @@
+import { toCents } from './cents';
 import type { IncomeExpense } from './totals';
 
 // The entry list by local day, built once per list and kept while the list lives: a period switch,
 // a month switch or a chart then reads a few hundred days instead of every entry.
 
 /** What the index reads of an entry; one without a type and amount only counts in the lists. */
-export type DatedEntry = { date: string; type?: string; amount?: number };
+export type DatedEntry = { date: string; type?: string; amount?: number; status?: string };
 
 /** What the sums read of an entry. */
 export type DatedAmount = { type: string; amount: number; date: string };
 
-/** One day's entries: its day text, its sums and where its entries stand in the list. */
-type DayBucket = { day: string; income: number; expense: number; positions: number[] };
+/**
+ * One day's entries: its day text, its sums, what its pending entries will change in the balance
+ * once settled (incomes add, the rest takes away; in centavos) and where its entries stand in the list.
+ */
+type DayBucket = {
+  day: string;
+  income: number;
+  expense: number;
+  pendingCents: number;
+  pendingCount: number;
+  positions: number[];
+};
 
 export type DayIndex = {
   /** The days that have entries, in calendar order. */
@@ -30,14 +41,19 @@ export function dayIndex(transactions: readonly DatedEntry[]): DayIndex {
   const known = built.get(transactions);
   if (known) return known;
   const byDay = new Map<string, DayBucket>();
-  transactions.forEach(({ type, amount, date }, position) => {
+  transactions.forEach(({ type, amount, date, status }, position) => {
     const day = date.slice(0, 10);
     let bucket = byDay.get(day);
     if (!bucket) {
-      bucket = { day, income: 0, expense: 0, positions: [] };
+      bucket = { day, income: 0, expense: 0, pendingCents: 0, pendingCount: 0, positions: [] };
       byDay.set(day, bucket);
     }
     bucket.positions.push(position);
+    if (status === 'pending') {
+      const cents = toCents(amount ?? 0);
+      bucket.pendingCents += type === 'income' ? cents : -cents;
+      bucket.pendingCount += 1;
+    }
     if (type === 'income') bucket.income += amount ?? 0;
     else if (type === 'expense') bucket.expense += amount ?? 0;
   });
@@ -105,4 +121,21 @@ export function sumsBetween(
 export function entriesOfMonth<T extends DatedEntry>(transactions: readonly T[], key: string): T[] {
   // Every text that begins with the key, and no other, lies from the key to the key and a last character.
   return entriesBetween(transactions, key, `${key}\uffff`);
+}
+
+/**
+ * What the pending entries dated before `until` change in the balance once settled, in centavos,
+ * and how many they are.
+ */
+export function pendingBefore(
+  transactions: readonly DatedEntry[],
+  until: string,
+): { cents: number; count: number } {
+  let cents = 0;
+  let count = 0;
+  for (const bucket of bucketsBetween(dayIndex(transactions), '', until)) {
+    cents += bucket.pendingCents;
+    count += bucket.pendingCount;
+  }
+  return { cents, count };
 }
