@@ -1,17 +1,19 @@
 // 50,000 entries seeded through the local backend's API, the accounts view in Chromium with the CPU
 // slowed 4×: how long the user waits after a search keystroke, a page change, opening the entry dialog
 // and typing an amount, each timed from the input until its end state is on screen.
+import { resolve } from 'node:path';
 import { launchChromium } from '../e2e/launchChromium.ts';
 import { createAccount, signUpToFirstAccount } from '../e2e/signUp.ts';
-import { median, QUICK } from './benchMode.ts';
+import { median, PROFILE, QUICK } from './benchMode.ts';
 import { startBenchServer } from './benchServer.ts';
 import { seedEntries, sessionUser } from './benchUser.ts';
-import { timeInteractions } from './timeInteraction.ts';
+import { printInteractionProfile, timeInteractions, type Interaction } from './timeInteraction.ts';
 
 const ENTRIES = QUICK ? 300 : 50_000;
 const RUNS = QUICK ? 2 : 12;
 
-const server = await startBenchServer('dist-e2e-bench-accounts');
+const outDir = 'dist-e2e-bench-accounts';
+const server = await startBenchServer(outDir);
 const browser = await launchChromium();
 const page = await browser.newPage({ baseURL: server.base, viewport: { width: 1280, height: 860 } });
 
@@ -74,10 +76,17 @@ const noteScreen = () =>
   });
 const listAndCountChanged = `document.querySelector('.tx-list')?.textContent !== window.benchBefore.list && document.querySelector('.accounts-count')?.textContent !== window.benchBefore.count`;
 
+const dist = resolve(import.meta.dirname, '..', outDir);
+/** Times an interaction; with `--profile`, prints where one more run of it spends its CPU. */
+async function measure(label: string, interaction: Interaction, reset: () => Promise<void>) {
+  const times = await timeInteractions(page, RUNS, interaction, reset);
+  if (PROFILE) await printInteractionProfile(page, cdp, dist, label, interaction, reset);
+  return times;
+}
+
 const search = page.getByRole('searchbox', { name: 'Buscar' });
-const keystrokes = await timeInteractions(
-  page,
-  RUNS,
+const keystrokes = await measure(
+  'search keystroke',
   {
     prepare: async () => {
       await search.click();
@@ -99,9 +108,8 @@ const keystrokes = await timeInteractions(
 );
 
 let at = { x: 0, y: 0 };
-const pageChanges = await timeInteractions(
-  page,
-  RUNS,
+const pageChanges = await measure(
+  'page change',
   {
     prepare: async () => {
       at = await centre('Página 2');
@@ -118,9 +126,8 @@ const pageChanges = await timeInteractions(
 );
 
 const dialog = page.getByRole('dialog', { name: 'Nova transação' });
-const openings = await timeInteractions(
-  page,
-  RUNS,
+const openings = await measure(
+  'opening of the entry dialog',
   {
     prepare: async () => {
       at = await centre('Nova transação');
@@ -139,9 +146,8 @@ const openings = await timeInteractions(
 
 await page.getByRole('button', { name: 'Nova transação' }).first().click();
 await dialog.getByRole('button', { name: 'Salvar', exact: true }).waitFor();
-const amountKeys = await timeInteractions(
-  page,
-  RUNS,
+const amountKeys = await measure(
+  'amount keystroke',
   {
     prepare: () =>
       page.evaluate(() => {

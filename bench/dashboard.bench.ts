@@ -6,11 +6,11 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { formatCurrency } from '../app/lib/format.ts';
 import { launchChromium } from '../e2e/launchChromium.ts';
-import { median, QUICK } from './benchMode.ts';
+import { median, PROFILE, QUICK } from './benchMode.ts';
 import { startBenchServer } from './benchServer.ts';
 import { seedEntries, signUpBenchUser, skipOnboarding } from './benchUser.ts';
 import { profileSelfTimes, topLines } from './cpuProfile.ts';
-import { timeInteractions } from './timeInteraction.ts';
+import { printInteractionProfile, timeInteractions, type Interaction } from './timeInteraction.ts';
 import { traceMainThread } from './traceSummary.ts';
 
 const outDir = 'dist-e2e-bench-dashboard';
@@ -142,11 +142,17 @@ const noteText = (selector: string) =>
   }, selector);
 const changed = (selector: string) =>
   `document.querySelector(${JSON.stringify(selector)})?.textContent !== window.benchBefore.text`;
+const dist = resolve(import.meta.dirname, '..', outDir);
+/** Times an interaction; with `--profile`, prints where one more run of it spends its CPU. */
+async function measure(label: string, interaction: Interaction, reset: () => Promise<void>) {
+  const times = await timeInteractions(page, SWITCHES, interaction, reset);
+  if (PROFILE) await printInteractionProfile(page, cdp, dist, label, interaction, reset);
+  return times;
+}
 let target = { x: 0, y: 0 };
 let switchRun = 0;
-const monthSwitches = await timeInteractions(
-  page,
-  SWITCHES,
+const monthSwitches = await measure(
+  'month switch',
   {
     prepare: async () => {
       const back = switchRun++ % 2 === 0;
@@ -167,9 +173,8 @@ await page.getByRole('navigation').getByRole('button', { name: 'Estatísticas' }
 await page.getByRole('region', { name: 'Resumo do período' }).waitFor({ timeout: 180_000 });
 const chips = ['7D', '1A', '30D'];
 let chipRun = 0;
-const periodSwitches = await timeInteractions(
-  page,
-  SWITCHES,
+const periodSwitches = await measure(
+  'statistics period switch',
   {
     prepare: async () => {
       const label = chips[chipRun++ % chips.length]!;
@@ -191,7 +196,6 @@ switchLine('month switch until the hero shows the month', monthSwitches);
 switchLine('statistics period switch until the summary shows the period', periodSwitches);
 
 // Where one cold load of each page spends its CPU, by function and by module.
-const dist = resolve(import.meta.dirname, '..', outDir);
 const bareProfile = await profileSelfTimes(cdp, dist, () => coldLoad('/e2e/pages/lists-bare/', bareShown));
 const appProfile = await profileSelfTimes(cdp, dist, () => coldLoad('/', balanceShown));
 console.log(

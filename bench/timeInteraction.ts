@@ -2,7 +2,9 @@
 // shows the awaited end state has been painted, or until the next paint the browser's event timing
 // reports after the handlers, whichever comes later. A screen that paints something quickly but the
 // awaited state a render later is timed to the later frame.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+import { profileSelfTimes, topLines } from './cpuProfile.ts';
+import { traceMainThread } from './traceSummary.ts';
 
 declare global {
   interface Window {
@@ -91,4 +93,31 @@ export async function timeInteractions(
     await reset();
   }
   return times;
+}
+
+/**
+ * Runs an interaction once under the CPU profiler and once under the tracer (its preparation left
+ * out of both) and prints where its time goes; `dist` is the served build, for its source maps.
+ */
+export async function printInteractionProfile(
+  page: Page,
+  cdp: CDPSession,
+  dist: string,
+  label: string,
+  interaction: Interaction,
+  reset: () => Promise<void>,
+): Promise<void> {
+  const bare = { ...interaction, prepare: undefined };
+  await interaction.prepare?.();
+  const profile = await profileSelfTimes(cdp, dist, () => timeInteraction(page, bare));
+  await reset();
+  await interaction.prepare?.();
+  const trace = await traceMainThread(cdp, () => timeInteraction(page, bare));
+  await reset();
+  console.log(`  profile of one ${label}: ${profile.total.toFixed(0)} ms of CPU; by function:`);
+  for (const line of topLines(profile.byFunction, 20)) console.log(`    ${line}`);
+  console.log('    by module:');
+  for (const line of topLines(profile.byPlace, 10)) console.log(`    ${line}`);
+  console.log('    main thread by trace event (self time):');
+  for (const line of topLines(trace, 12)) console.log(`    ${line}`);
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Button } from '../ui/Button';
 import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
@@ -12,7 +13,7 @@ type DashboardFiltersProps = {
 };
 
 /** The wide screens' search and category filter, with "Limpar" while either is set. */
-export function DashboardFilters({
+export const DashboardFilters = memo(function DashboardFilters({
   names,
   search,
   onSearchChange,
@@ -63,4 +64,4 @@ export function DashboardFilters({
       )}
     </div>
   );
-}
+});

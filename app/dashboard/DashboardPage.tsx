@@ -4,8 +4,8 @@ import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } fro
 import { categoryColorMap } from '../lib/categoryColorMap';
 import { sumInCents } from '../lib/cents';
 import { MONTH_NAMES } from '../lib/chartSeries';
-import { expectedBalance, heroFigures, monthEntries, pendingUpTo } from '../lib/dashboardFigures';
-import { listRows, phoneStackIds } from '../lib/dashboardWidgetFigures';
+import { expectedUpTo, heroFigures, monthEntries } from '../lib/dashboardFigures';
+import { listRows, phoneStackIds, placeHolders } from '../lib/dashboardWidgetFigures';
 import { monthKey, monthKeyOfDate } from '../lib/days';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
 import { periodRange } from '../lib/period';
@@ -62,6 +62,7 @@ export type DashboardPageProps = {
 
 const NO_CONNECTIONS: Connection[] = [];
 const NO_ENTRIES: Transaction[] = [];
+const NO_MONTH = { list: NO_ENTRIES, name: '' };
 
 /** The home view: the month's verdict on the balance, quick adds and the widgets. */
 export function DashboardPage(props: DashboardPageProps) {
@@ -89,29 +90,35 @@ export function DashboardPage(props: DashboardPageProps) {
     [transactions, chosenKey, category, search],
   );
   const totalBalance = useMemo(() => sumInCents(accounts.map((a) => a.balance)), [accounts]);
-  const pending = useMemo(() => pendingUpTo(transactions, chosenKey), [transactions, chosenKey]);
-  const expected =
-    chosenKey > monthKeyOfDate(new Date())
-      ? { balance: expectedBalance(totalBalance, pending), pendingCount: pending.length }
-      : null;
+  // Only a month after the current one shows the balance once the pending entries are settled.
+  const future = chosenKey > monthKeyOfDate(new Date());
+  const expected = useMemo(
+    () => (future ? expectedUpTo(totalBalance, transactions, chosenKey) : null),
+    [future, totalBalance, transactions, chosenKey],
+  );
   const figures = heroFigures(monthList, monthlySavingsGoal);
   const monthName = MONTH_NAMES[month] ?? '';
 
   // The hero paints first; the widgets' passes over every entry follow in a render React may
   // interrupt, so neither the first load nor a month switch waits for the charts. On the app's first
-  // screen they begin only once it has been painted, when the widgets are drawn.
+  // screen they begin only once it has been painted, when the widgets are drawn. The month's list
+  // widgets follow with their month's name, so the hero's render leaves every widget as it was.
   const widgetsDrawn = useFirstScreenPainted();
   const widgetTransactions = useDeferredValue(widgetsDrawn ? transactions : NO_ENTRIES, NO_ENTRIES);
-  const widgetMonthList = useDeferredValue(widgetsDrawn ? monthList : NO_ENTRIES, NO_ENTRIES);
-  // Until the deferred list catches up, a list widget keeps what it showed, or holds its place.
-  const listsPending = widgetMonthList !== monthList;
-  const pendingRows = useMemo(() => (listsPending ? listRows(monthList) : null), [listsPending, monthList]);
+  const shownMonth = useMemo(() => ({ list: monthList, name: monthName }), [monthList, monthName]);
+  const widgetMonth = useDeferredValue(widgetsDrawn ? shownMonth : NO_MONTH, NO_MONTH);
+  // Until the deferred list catches up, a list widget keeps what it showed, or, showing nothing,
+  // holds the place of the rows to come.
+  const pendingRows = useMemo(
+    () => (widgetMonth === shownMonth ? null : placeHolders(listRows(widgetMonth.list), listRows(monthList))),
+    [widgetMonth, shownMonth, monthList],
+  );
   const widgets = useDashboardWidgets({
     transactions: widgetTransactions,
-    monthList: widgetMonthList,
+    monthList: widgetMonth.list,
     pendingRows,
     categoryColors,
-    monthName,
+    monthName: widgetMonth.name,
     cards,
     investments,
     financings: props.financings,

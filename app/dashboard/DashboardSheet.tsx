@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { handleScrollTarget, sheetTravel, snapApplies } from '../lib/sheetTravel';
+import { useBodyClass } from '../ui/useBodyClass';
 
 const SNAP_CLASS = 'dashboard-snap';
 
@@ -12,6 +13,8 @@ const scrollDriven = () =>
 export function DashboardSheet({ children }: { children: ReactNode }) {
   const sheetRef = useRef<HTMLDivElement>(null);
   const [travel, setTravel] = useState(0);
+  // The sheet keeps the room under the page's end inside itself.
+  useBodyClass('dashboard-sheet-shown');
 
   // Measured before the first paint, and again when the page or the window changes size.
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/icons';
 
@@ -12,7 +13,11 @@ export const QUICK_ACTIONS: readonly { id: QuickActionId; label: string; icon: I
   ];
 
 /** The wide screens' four add buttons. */
-export function QuickActions({ onAction }: { onAction: (id: QuickActionId) => void }) {
+export const QuickActions = memo(function QuickActions({
+  onAction,
+}: {
+  onAction: (id: QuickActionId) => void;
+}) {
   return (
     <div className="dashboard-quick-actions">
       {QUICK_ACTIONS.map((action) => (
@@ -31,4 +36,4 @@ export function QuickActions({ onAction }: { onAction: (id: QuickActionId) => vo
       ))}
     </div>
   );
-}
+});

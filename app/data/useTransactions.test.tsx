@@ -97,6 +97,18 @@ describe('reading', () => {
     rerender();
     expect(result.current.transactions).toBe(first);
   });
+
+  it('keeps its writes the same functions between renders, so the screens holding them need not redraw', () => {
+    const { result, rerender } = renderTransactions([aTransaction()]);
+    const { addTransaction, editTransaction, deleteTransaction, toggleTransactionStatus } = result.current;
+    rerender();
+    expect(result.current).toMatchObject({
+      addTransaction,
+      editTransaction,
+      deleteTransaction,
+      toggleTransactionStatus,
+    });
+  });
 });
 
 describe('status toggle', () => {

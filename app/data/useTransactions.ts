@@ -69,14 +69,10 @@ type ToggleSnapshot = {
   invoiceEntry: boolean;
 };
 
-/** The user's income and expense entries, with add (also offline), edit, delete and status toggle. */
-export function useTransactions() {
-  const client = useQueryClient();
-  const query = useQuery({ ...transactionsQuery, select: normalizeList });
-
-  // Each add is its own mutation, so it carries its own key in its metadata from the start; the request
-  // and the refresh after it come from the add's defaults on the client.
-  const add = (variables: AddTransactionVariables) =>
+// Each add is its own mutation, so it carries its own key in its metadata from the start; the request
+// and the refresh after it come from the add's defaults on the client.
+function add(client: QueryClient, variables: AddTransactionVariables) {
+  return (
     client
       .getMutationCache()
       .build(client, {
@@ -88,7 +84,14 @@ export function useTransactions() {
       })
       .execute(variables)
       // The central feedback has reported a failure already.
-      .catch(() => undefined);
+      .catch(() => undefined)
+  );
+}
+
+/** The user's income and expense entries, with add (also offline), edit, delete and status toggle. */
+export function useTransactions() {
+  const client = useQueryClient();
+  const query = useQuery({ ...transactionsQuery, select: normalizeList });
 
   const edit = useMutation({
     mutationFn: ({ id, tx }: { id: string; tx: NewTransaction }) =>
@@ -163,27 +166,40 @@ export function useTransactions() {
   const busyList = busy.join('\n');
   const busyIds = useMemo(() => new Set(busyList ? busyList.split('\n') : []), [busyList]);
 
+  const editEntry = edit.mutate;
+  const removeEntry = remove.mutate;
+  const toggleEntry = toggle.mutate;
+  // The same functions on every render: the screens that receive them are memoised on them.
+  const writes = useMemo(
+    () => ({
+      addTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) =>
+        void add(client, { tx, recurring: recurrence ?? null }),
+      editTransaction: (id: string, tx: NewTransaction) => {
+        if (!refusesWaitingEntry(id)) editEntry({ id, tx });
+      },
+      deleteTransaction: (id: string) => {
+        if (refusesWaitingEntry(id) || isChanging(client, id)) return;
+        const cached = client
+          .getQueryData<Transaction[]>(QUERY_KEYS.transactions)
+          ?.find((tx) => tx.id === id);
+        removeEntry({ id, invoiceEntry: Boolean(cached?.invoiceMonth) });
+      },
+      toggleTransactionStatus: (id: string) => {
+        if (refusesWaitingEntry(id) || isChanging(client, id)) return;
+        const entry = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
+        if (!entry) return;
+        toggleEntry({ id, status: entry.status === 'pending' ? 'confirmed' : 'pending' });
+      },
+    }),
+    [client, editEntry, removeEntry, toggleEntry],
+  );
+
   return {
     transactions: query.data ?? NO_TRANSACTIONS,
     busyIds,
     isLoading: query.isPending,
     isError: query.isError,
     error: query.error,
-    addTransaction: (tx: NewTransaction, recurrence?: RecurrenceSpec | null) =>
-      void add({ tx, recurring: recurrence ?? null }),
-    editTransaction: (id: string, tx: NewTransaction) => {
-      if (!refusesWaitingEntry(id)) edit.mutate({ id, tx });
-    },
-    deleteTransaction: (id: string) => {
-      if (refusesWaitingEntry(id) || isChanging(client, id)) return;
-      const cached = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
-      remove.mutate({ id, invoiceEntry: Boolean(cached?.invoiceMonth) });
-    },
-    toggleTransactionStatus: (id: string) => {
-      if (refusesWaitingEntry(id) || isChanging(client, id)) return;
-      const entry = client.getQueryData<Transaction[]>(QUERY_KEYS.transactions)?.find((tx) => tx.id === id);
-      if (!entry) return;
-      toggle.mutate({ id, status: entry.status === 'pending' ? 'confirmed' : 'pending' });
-    },
+    ...writes,
   };
 }

@@ -1,6 +1,8 @@
 import type { ChartSeries, LabelledPoint } from './chartPoints';
+import { dayIndex, type DatedAmount, type DayIndex } from './dayIndex';
 import { addDaysToDate, dayOfDate, monthKeyOfOrdinal, monthOrdinal } from './days';
 import { PERIOD_DAYS, type PeriodRange, type StatisticsPeriod } from './period';
+import type { IncomeExpense } from './totals';
 
 export const MONTH_ABBREVIATIONS = [
   'Jan',
@@ -38,8 +40,7 @@ export const CHART_PALETTE = ['#fb923c', '#38bdf8', '#a78bfa', '#34d399', '#fb71
 export const CASH_FLOW_INCOME_COLOR = '#34d399';
 export const CASH_FLOW_EXPENSE_COLOR = '#c084fc';
 
-/** What the series read of an entry. */
-export type DatedAmount = { type: string; amount: number; date: string };
+export type { DatedAmount };
 
 type Bucket = { key: string; label: string; income: number; expense: number };
 
@@ -56,21 +57,26 @@ function monthBuckets(lastOrdinal: number, count: number): Bucket[] {
   });
 }
 
-function ordinalOfDate(date: Date): number {
-  return monthOrdinal(date.getFullYear(), date.getMonth());
+// A bucket takes the sums of its day or month from the list's index, one lookup per bucket.
+function fillBuckets(
+  buckets: Bucket[],
+  transactions: readonly DatedAmount[],
+  of: (index: DayIndex, key: string) => IncomeExpense | undefined,
+): void {
+  const index = dayIndex(transactions);
+  for (const bucket of buckets) {
+    const sums = of(index, bucket.key);
+    if (!sums) continue;
+    bucket.income = sums.income;
+    bucket.expense = sums.expense;
+  }
 }
 
-// Entries find their bucket by the leading characters of their date through a map, so the cost
-// stays one lookup per entry whatever the number of buckets.
-function fillBuckets(buckets: Bucket[], transactions: readonly DatedAmount[], keyLength: number): void {
-  const byKey = new Map(buckets.map((bucket) => [bucket.key, bucket]));
-  for (const { type, amount, date } of transactions) {
-    if (type !== 'income' && type !== 'expense') continue;
-    const bucket = byKey.get(date.slice(0, keyLength));
-    if (!bucket) continue;
-    if (type === 'income') bucket.income += amount;
-    else bucket.expense += amount;
-  }
+const ofMonth = (index: DayIndex, key: string) => index.byMonth.get(key);
+const ofDay = (index: DayIndex, key: string) => index.byDay.get(key);
+
+function ordinalOfDate(date: Date): number {
+  return monthOrdinal(date.getFullYear(), date.getMonth());
 }
 
 /**
@@ -85,13 +91,13 @@ export function buildCashFlowSeries(
   let buckets: Bucket[];
   if (period === '1y') {
     buckets = monthBuckets(ordinalOfDate(range.end), 12);
-    fillBuckets(buckets, transactions, 7);
+    fillBuckets(buckets, transactions, ofMonth);
   } else {
     buckets = Array.from({ length: PERIOD_DAYS[period] }, (_, i) => {
       const day = addDaysToDate(range.start, i);
       return { key: dayOfDate(day), label: String(day.getDate()), income: 0, expense: 0 };
     });
-    fillBuckets(buckets, transactions, 10);
+    fillBuckets(buckets, transactions, ofDay);
   }
   return [
     {
@@ -114,6 +120,6 @@ export function buildMonthlyExpenses(
   now: Date = new Date(),
 ): LabelledPoint[] {
   const buckets = monthBuckets(ordinalOfDate(now), months);
-  fillBuckets(buckets, transactions, 7);
+  fillBuckets(buckets, transactions, ofMonth);
   return buckets.map((bucket) => ({ label: bucket.label, value: bucket.expense }));
 }

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  expectedBalance,
-  heroFigures,
-  monthEntries,
-  pendingUpTo,
-  type DashboardEntry,
-} from './dashboardFigures';
+import { expectedUpTo, heroFigures, monthEntries, type DashboardEntry } from './dashboardFigures';
 
 const entry = (over: Partial<DashboardEntry>): DashboardEntry => ({
   type: 'expense',
@@ -72,8 +66,6 @@ describe('month list and expected balance', () => {
       entry({ status: 'pending', amount: 999, date: '2026-06-01' }),
       entry({ status: 'confirmed', amount: 500, date: '2026-04-01' }),
     ];
-    const upTo = pendingUpTo(pending, '2026-05');
-    expect(upTo).toHaveLength(2);
-    expect(expectedBalance(1000, upTo)).toBe(1069.9);
+    expect(expectedUpTo(1000, pending, '2026-05')).toEqual({ balance: 1069.9, pendingCount: 2 });
   });
 });

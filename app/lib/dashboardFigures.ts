@@ -1,4 +1,5 @@
 import { toCents } from './cents';
+import { entriesOfMonth, pendingBefore } from './dayIndex';
 import { sumIncomeExpense } from './totals';
 
 /** What the month figures read of an entry. */
@@ -39,24 +40,27 @@ export function monthEntries<T extends DashboardEntry>(
   search: string,
 ): T[] {
   const needle = search.toLowerCase();
-  return transactions.filter(
+  const month = entriesOfMonth(transactions, monthKey);
+  if (category === '' && needle === '') return month;
+  return month.filter(
     (t) =>
-      t.date.startsWith(monthKey) &&
       (category === '' || t.category === category) &&
       (needle === '' || t.description.toLowerCase().includes(needle)),
   );
 }
 
-/** The pending entries of the chosen month and of every earlier one, unfiltered. */
-export function pendingUpTo<T extends DashboardEntry>(transactions: readonly T[], monthKey: string): T[] {
-  return transactions.filter((t) => t.status === 'pending' && t.date.slice(0, 7) <= monthKey);
-}
-
-/** The balance once every pending entry is settled. */
-export function expectedBalance(totalBalance: number, pending: readonly DashboardEntry[]): number {
-  let cents = toCents(totalBalance);
-  for (const t of pending) cents += t.type === 'income' ? toCents(t.amount) : -toCents(t.amount);
-  return cents / 100;
+/**
+ * The balance once every pending entry of the chosen month and of every earlier one (unfiltered) is
+ * settled, and how many they are.
+ */
+export function expectedUpTo(
+  totalBalance: number,
+  transactions: readonly DashboardEntry[],
+  monthKey: string,
+): { balance: number; pendingCount: number } {
+  // Every date of the month or before sorts before the key and a last character.
+  const pending = pendingBefore(transactions, `${monthKey}\uffff`);
+  return { balance: (toCents(totalBalance) + pending.cents) / 100, pendingCount: pending.count };
 }
 
 // Whole percent of a centavo ratio, halves up, in integers so that no float residue decides it.

@@ -5,6 +5,7 @@ import {
   monthSeries,
   payoffSeries,
   phoneStackIds,
+  placeHolders,
   recentEntries,
   topCategories,
 } from './dashboardWidgetFigures';
@@ -87,5 +88,24 @@ describe('dashboard widget figures', () => {
       'categoryDonut',
     ]);
     expect(phoneStackIds(['categories', 'yearlyChart'])).toEqual(['categories', 'yearlyChart']);
+  });
+
+  it.each([
+    ['every widget still shows rows', { recent: 8, categories: 5 }, { recent: 3, categories: 2 }, null],
+    [
+      'nothing shown yet',
+      { recent: 0, categories: 0 },
+      { recent: 8, categories: 4 },
+      { recent: 8, categories: 4 },
+    ],
+    [
+      'only incomes shown',
+      { recent: 2, categories: 0 },
+      { recent: 8, categories: 5 },
+      { recent: 0, categories: 5 },
+    ],
+    ['nothing shown, nothing coming', { recent: 0, categories: 0 }, { recent: 0, categories: 0 }, null],
+  ])('holds places for a lagging widget only while it shows no row: %s', (_, shown, coming, held) => {
+    expect(placeHolders(shown, coming)).toEqual(held);
   });
 });

@@ -9,8 +9,9 @@ import {
   calcTotalInvested,
   type InvestmentInput,
 } from './investment';
-import { filterByDateRange, type PeriodRange } from './period';
-import { calcSavingsRate, sumIncomeExpense } from './totals';
+import { dayIndex } from './dayIndex';
+import { sumsInRange, type PeriodRange } from './period';
+import { calcSavingsRate } from './totals';
 
 export const YEARLY_INCOME_COLOR = '#34d399';
 export const YEARLY_EXPENSE_COLOR = '#fa526b';
@@ -55,10 +56,20 @@ export function listRows(monthList: readonly { type: string; category: string }[
 
 export type ListRows = { recent: number; categories: number };
 
+/**
+ * The rows a lagging list widget holds the place of: only one that shows no row yet needs them, so
+ * while every widget still shows rows there are none and the widgets stay as they were.
+ */
+export function placeHolders(shown: ListRows, coming: ListRows): ListRows | null {
+  const recent = shown.recent === 0 ? coming.recent : 0;
+  const categories = shown.categories === 0 ? coming.categories : 0;
+  return recent === 0 && categories === 0 ? null : { recent, categories };
+}
+
 export type WindowFigures = { income: number; expense: number; savingsRate: number; saved: number };
 
 export function windowFigures(transactions: readonly DatedAmount[], range: PeriodRange): WindowFigures {
-  const { income, expense } = sumIncomeExpense(filterByDateRange(transactions, range.start, range.end));
+  const { income, expense } = sumsInRange(transactions, range.start, range.end);
   return {
     income,
     expense,
@@ -73,19 +84,13 @@ export type MonthSeries = {
   expensesByMonth: LabelledPoint[];
 };
 
-/** Income and expense of the twelve months up to now's, in one pass over the entries. */
+/** Income and expense of the twelve months up to now's, from the list's index. */
 export function monthSeries(transactions: readonly DatedAmount[], now: Date): MonthSeries {
   const last = monthOrdinal(now.getFullYear(), now.getMonth());
   const keys = Array.from({ length: 12 }, (_, i) => monthKeyOfOrdinal(last - 11 + i));
-  const index = new Map(keys.map((key, i) => [key, i]));
-  const income = new Array<number>(12).fill(0);
-  const expense = new Array<number>(12).fill(0);
-  for (const { type, amount, date } of transactions) {
-    const i = index.get(date.slice(0, 7));
-    if (i === undefined) continue;
-    if (type === 'income') income[i]! += amount;
-    else if (type === 'expense') expense[i]! += amount;
-  }
+  const { byMonth } = dayIndex(transactions);
+  const income = keys.map((key) => byMonth.get(key)?.income ?? 0);
+  const expense = keys.map((key) => byMonth.get(key)?.expense ?? 0);
   const points = (sums: number[]) => sums.map((value, i) => ({ month: i - 11, value, invested: 0 }));
   return {
     yearly: [

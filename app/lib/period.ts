@@ -1,4 +1,6 @@
 import { addDaysToDate, dayAtNoon, dayNumber, dayOfDate, dayOfNumber, endOfDay, startOfDay } from './days';
+import { entriesBetween, sumsBetween, type DatedAmount, type DatedEntry } from './dayIndex';
+import type { IncomeExpense } from './totals';
 
 export type StatisticsPeriod = '7d' | '30d' | '1y';
 
@@ -25,23 +27,28 @@ export function periodRange(period: StatisticsPeriod, now: Date = new Date()): P
   };
 }
 
-/**
- * The entries whose day, read at local noon, lies from `start` to `end` (both inclusive), in their
- * order. The bounds become day texts once, so the entries are compared as text, not as dates.
- */
-export function filterByDateRange<T extends { date: string }>(
-  transactions: readonly T[],
-  start: Date,
-  end: Date,
-): T[] {
+// A window's bounds as day texts: a date lies in it when it is not before the first and before the
+// second. A day is in when its local noon is, so the bounds become day texts once and the entries
+// are compared as text, not as dates.
+function dayBounds(start: Date, end: Date): [string, string] {
   const startDay = dayOfDate(start);
   const first = dayAtNoon(startDay) < start ? dayOfNumber(dayNumber(startDay) + 1) : startDay;
   const endDay = dayOfDate(end);
   // Any text starting with a day up to the last one sorts before the day after it.
   const afterLast = dayAtNoon(endDay) <= end ? dayOfNumber(dayNumber(endDay) + 1) : endDay;
-  const kept: T[] = [];
-  for (const transaction of transactions) {
-    if (transaction.date >= first && transaction.date < afterLast) kept.push(transaction);
-  }
-  return kept;
+  return [first, afterLast];
+}
+
+/** The entries whose day, read at local noon, lies from `start` to `end` (both inclusive), in their order. */
+export function filterByDateRange<T extends DatedEntry>(
+  transactions: readonly T[],
+  start: Date,
+  end: Date,
+): T[] {
+  return entriesBetween(transactions, ...dayBounds(start, end));
+}
+
+/** Income and expense of the entries that `filterByDateRange` keeps. */
+export function sumsInRange(transactions: readonly DatedAmount[], start: Date, end: Date): IncomeExpense {
+  return sumsBetween(transactions, ...dayBounds(start, end));
 }

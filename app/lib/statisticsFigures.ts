@@ -1,4 +1,5 @@
 import { categoryColorMap } from './categoryColorMap';
+import { entriesOfMonth } from './dayIndex';
 import { CHART_PALETTE, MONTH_ABBREVIATIONS } from './chartSeries';
 import { topCategories } from './dashboardWidgetFigures';
 import { monthKeyOfOrdinal, monthOrdinal } from './days';
@@ -49,10 +50,8 @@ export function spendingLimitRows(
   monthKey: string,
 ): LimitRow[] {
   const spent = new Map<string, number>();
-  for (const t of transactions) {
-    if (t.type === 'expense' && t.date.startsWith(monthKey)) {
-      spent.set(t.category, (spent.get(t.category) ?? 0) + t.amount);
-    }
+  for (const t of entriesOfMonth(transactions, monthKey)) {
+    if (t.type === 'expense') spent.set(t.category, (spent.get(t.category) ?? 0) + t.amount);
   }
   return categories
     .filter((c) => c.type === 'expense' && (c.monthlyLimit ?? 0) > 0)

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { NewTransaction, RecurrenceSpec, Transaction, TransactionType } from '../data/transactionTypes';
 import { sumInCents, toCents } from '../lib/cents';
 import { monthKey } from '../lib/days';
@@ -128,12 +128,8 @@ export function AccountsPage(props: AccountsPageProps) {
     [indexed, year, month, showAll, selected, type],
   );
   const searchText = useMemo(() => searchTextOf(filtered), [filtered]);
-  // The field shows each keystroke at once; the list follows as soon as it is drawn.
-  const listedSearch = useDeferredValue(search);
-  const visible = useMemo(
-    () => searchEntries(filtered, searchText, listedSearch),
-    [filtered, searchText, listedSearch],
-  );
+  // One scan of one text: the list and its count follow a keystroke in the frame that shows it.
+  const visible = useMemo(() => searchEntries(filtered, searchText, search), [filtered, searchText, search]);
   const flow = useMemo(() => flowOf(visible), [visible]);
   const totalPages = Math.max(1, Math.ceil(visible.length / PAGE_SIZE));
   const shownPage = Math.min(page, totalPages);

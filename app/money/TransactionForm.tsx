@@ -7,7 +7,6 @@ import { invoiceMonthLabel, invoiceRangeLabel } from '../lib/invoiceCycle';
 import { ACCOUNT_COLORS, INSTALLMENT_CHOICES } from '../lib/moneyCatalogs';
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
-import { Deferred } from '../ui/Deferred';
 import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
 import { FormError } from '../ui/FormError';
@@ -212,314 +211,310 @@ export function TransactionForm(props: TransactionFormProps) {
         </label>
       </div>
 
-      {/* The amount comes at once, with the focus; the rest a frame later, while the dialog fades in. */}
-      <Deferred>
-        <div className="field">
-          <span className="field-label">Data</span>
-          <div className="chip-row">
-            <PressedChoices
-              className="chip-row"
-              optionClassName="chip"
-              options={dateChips}
-              value={values.date}
-              onChange={(date) => set({ date })}
-            />
-            <div className="tx-date-field">
-              <DateField value={values.date} onChange={(date) => set({ date })} />
-            </div>
+      <div className="field">
+        <span className="field-label">Data</span>
+        <div className="chip-row">
+          <PressedChoices
+            className="chip-row"
+            optionClassName="chip"
+            options={dateChips}
+            value={values.date}
+            onChange={(date) => set({ date })}
+          />
+          <div className="tx-date-field">
+            <DateField value={values.date} onChange={(date) => set({ date })} />
           </div>
         </div>
+      </div>
 
-        {eligibleCards.length > 0 && (
-          <div className="field">
-            <span className="field-label" id="tx-pay-label">
-              Forma de pagamento
-            </span>
-            <div className="tx-pay-options" role="radiogroup" aria-labelledby="tx-pay-label">
-              {(
-                [
-                  ['account', 'Conta', 'débito · sai do saldo'],
-                  ['card', 'Cartão de crédito', 'vai pra fatura'],
-                ] as const
-              ).map(([mode, label, hint]) => (
-                <button
-                  key={mode}
-                  type="button"
-                  role="radio"
-                  aria-checked={values.paymentMode === mode}
-                  className="tx-pay-option"
-                  onClick={() => set({ paymentMode: mode })}
-                >
-                  <span className="tx-pay-option-label">{label}</span>
-                  <span className="tx-pay-option-hint">{hint}</span>
-                </button>
-              ))}
-            </div>
-            {cardMode && selectedCard && (
-              <>
-                {eligibleCards.length >= 2 && eligibleCards.length <= 4 && (
-                  <div className="tx-card-options" role="radiogroup" aria-label="Cartão">
-                    {eligibleCards.map((card) => (
-                      <button
-                        key={card.id}
-                        type="button"
-                        role="radio"
-                        aria-checked={card.id === selectedCard.id}
-                        className="tx-card-option"
-                        onClick={() => set({ cardId: card.id })}
-                      >
-                        <span className="dot" style={{ background: safeColor(card.color) }} />
-                        <span>{cardLabel(card)}</span>
-                        <span className="tx-card-free">{formatCurrency(availableLimit(card))} livre</span>
-                      </button>
-                    ))}
-                  </div>
+      {eligibleCards.length > 0 && (
+        <div className="field">
+          <span className="field-label" id="tx-pay-label">
+            Forma de pagamento
+          </span>
+          <div className="tx-pay-options" role="radiogroup" aria-labelledby="tx-pay-label">
+            {(
+              [
+                ['account', 'Conta', 'débito · sai do saldo'],
+                ['card', 'Cartão de crédito', 'vai pra fatura'],
+              ] as const
+            ).map(([mode, label, hint]) => (
+              <button
+                key={mode}
+                type="button"
+                role="radio"
+                aria-checked={values.paymentMode === mode}
+                className="tx-pay-option"
+                onClick={() => set({ paymentMode: mode })}
+              >
+                <span className="tx-pay-option-label">{label}</span>
+                <span className="tx-pay-option-hint">{hint}</span>
+              </button>
+            ))}
+          </div>
+          {cardMode && selectedCard && (
+            <>
+              {eligibleCards.length >= 2 && eligibleCards.length <= 4 && (
+                <div className="tx-card-options" role="radiogroup" aria-label="Cartão">
+                  {eligibleCards.map((card) => (
+                    <button
+                      key={card.id}
+                      type="button"
+                      role="radio"
+                      aria-checked={card.id === selectedCard.id}
+                      className="tx-card-option"
+                      onClick={() => set({ cardId: card.id })}
+                    >
+                      <span className="dot" style={{ background: safeColor(card.color) }} />
+                      <span>{cardLabel(card)}</span>
+                      <span className="tx-card-free">{formatCurrency(availableLimit(card))} livre</span>
+                    </button>
+                  ))}
+                </div>
+              )}
+              {eligibleCards.length >= 5 && (
+                <Dropdown
+                  groups={[
+                    {
+                      items: eligibleCards.map((card) => ({
+                        label: `${cardLabel(card)} — ${formatCurrency(availableLimit(card))} livre`,
+                        active: card.id === selectedCard.id,
+                        onClick: () => set({ cardId: card.id }),
+                      })),
+                    },
+                  ]}
+                  trigger={
+                    <button
+                      type="button"
+                      className="field-input select-trigger"
+                      aria-label={`Cartão: ${cardLabel(selectedCard)}`}
+                    >
+                      <span className="dot" style={{ background: safeColor(selectedCard.color) }} />
+                      <span className="select-value">{cardLabel(selectedCard)}</span>
+                      {CHEVRON_ICON}
+                    </button>
+                  }
+                />
+              )}
+              {cycle && (
+                <p className="tx-cycle-note">
+                  {oneCard && (
+                    <>
+                      <strong>{cardLabel(selectedCard)}</strong>
+                      {' · '}
+                    </>
+                  )}
+                  Entra na fatura de {invoiceMonthLabel(cycle.key)} ({invoiceRangeLabel(cycle)}), vence em{' '}
+                  {formatDate(cycle.due)}.
+                  {oneCard && ` Limite livre: ${formatCurrency(availableLimit(selectedCard))}.`}
+                </p>
+              )}
+              {!selectedCard.accountId && (
+                <p className="tx-warning">
+                  Este cartão não tem conta vinculada: a fatura não vai aparecer em Contas até você vincular
+                  uma (editar cartão, na tela de Cartões).
+                </p>
+              )}
+            </>
+          )}
+          {!cardMode && accountPicker}
+        </div>
+      )}
+      {eligibleCards.length === 0 && accountPicker}
+
+      {cardMode && (
+        <div className="field">
+          <span className="field-label">Parcelas</span>
+          <div className="chip-row">
+            {INSTALLMENT_CHOICES.map((n) => (
+              <button
+                key={n}
+                type="button"
+                className="chip"
+                aria-pressed={derived.installments === n}
+                onClick={() => set({ installmentsText: String(n) })}
+              >
+                {n}×
+              </button>
+            ))}
+            <OtherInstallmentsField
+              className="field-input tx-installments-other"
+              count={derived.installments}
+              text={values.installmentsText}
+              onChange={(installmentsText) => set({ installmentsText })}
+            />
+          </div>
+          {derived.installments > 1 && (
+            <p className="field-hint">
+              {derived.installments}× de {formatCurrency(derived.amount / derived.installments || 0)}
+              {cycle && ` — a 1ª na fatura de ${invoiceMonthLabel(cycle.key)}, as seguintes uma por fatura.`}
+            </p>
+          )}
+        </div>
+      )}
+
+      {/* A repetition creates a series instead, whose occurrences always start pending. */}
+      {!cardMode && values.repeat && (
+        <p className="field-hint">Cada lançamento da série entra pendente, até você confirmar.</p>
+      )}
+      {!cardMode && !values.repeat && (
+        <div className="tx-switch-row">
+          <button
+            type="button"
+            role="switch"
+            aria-checked={!pending}
+            className="switch"
+            aria-label="Situação"
+            onClick={() => set({ statusChoice: pending ? 'confirmed' : 'pending' })}
+          >
+            <span className="switch-knob" />
+          </button>
+          <div>
+            <span className="tx-switch-label">{statusLabel}</span>
+            <span className="field-hint">{statusHint}</span>
+          </div>
+        </div>
+      )}
+
+      <div className="field">
+        <span className="field-label">Categoria</span>
+        {mobile ? (
+          <Dropdown
+            groups={[
+              {
+                items: derived.categoryNames.map((name) => ({
+                  label: name,
+                  active: name === derived.category,
+                  onClick: () => set({ category: name }),
+                })),
+              },
+            ]}
+            trigger={
+              <button
+                type="button"
+                className="field-input select-trigger"
+                aria-label={`Categoria: ${derived.category ?? 'Selecionar categoria…'}`}
+              >
+                {derived.category ? (
+                  <>
+                    <span className="dot" style={{ background: categoryColor }} />
+                    <span className="select-value">{derived.category}</span>
+                  </>
+                ) : (
+                  <span className="select-value select-placeholder">Selecionar categoria…</span>
                 )}
-                {eligibleCards.length >= 5 && (
-                  <Dropdown
-                    groups={[
-                      {
-                        items: eligibleCards.map((card) => ({
-                          label: `${cardLabel(card)} — ${formatCurrency(availableLimit(card))} livre`,
-                          active: card.id === selectedCard.id,
-                          onClick: () => set({ cardId: card.id }),
-                        })),
-                      },
-                    ]}
-                    trigger={
-                      <button
-                        type="button"
-                        className="field-input select-trigger"
-                        aria-label={`Cartão: ${cardLabel(selectedCard)}`}
-                      >
-                        <span className="dot" style={{ background: safeColor(selectedCard.color) }} />
-                        <span className="select-value">{cardLabel(selectedCard)}</span>
-                        {CHEVRON_ICON}
-                      </button>
-                    }
-                  />
-                )}
-                {cycle && (
-                  <p className="tx-cycle-note">
-                    {oneCard && (
-                      <>
-                        <strong>{cardLabel(selectedCard)}</strong>
-                        {' · '}
-                      </>
-                    )}
-                    Entra na fatura de {invoiceMonthLabel(cycle.key)} ({invoiceRangeLabel(cycle)}), vence em{' '}
-                    {formatDate(cycle.due)}.
-                    {oneCard && ` Limite livre: ${formatCurrency(availableLimit(selectedCard))}.`}
-                  </p>
-                )}
-                {!selectedCard.accountId && (
-                  <p className="tx-warning">
-                    Este cartão não tem conta vinculada: a fatura não vai aparecer em Contas até você vincular
-                    uma (editar cartão, na tela de Cartões).
-                  </p>
-                )}
-              </>
-            )}
-            {!cardMode && accountPicker}
+                {CHEVRON_ICON}
+              </button>
+            }
+          />
+        ) : (
+          <div className="chip-row">
+            {derived.categoryNames.map((name) => (
+              <button
+                key={name}
+                type="button"
+                className="chip"
+                aria-pressed={name === derived.category}
+                onClick={() => set({ category: name })}
+              >
+                {name}
+              </button>
+            ))}
           </div>
         )}
-        {eligibleCards.length === 0 && accountPicker}
+      </div>
 
-        {cardMode && (
-          <div className="field">
-            <span className="field-label">Parcelas</span>
-            <div className="chip-row">
-              {INSTALLMENT_CHOICES.map((n) => (
-                <button
-                  key={n}
-                  type="button"
-                  className="chip"
-                  aria-pressed={derived.installments === n}
-                  onClick={() => set({ installmentsText: String(n) })}
-                >
-                  {n}×
-                </button>
-              ))}
-              <OtherInstallmentsField
-                className="field-input tx-installments-other"
-                count={derived.installments}
-                text={values.installmentsText}
-                onChange={(installmentsText) => set({ installmentsText })}
-              />
-            </div>
-            {derived.installments > 1 && (
-              <p className="field-hint">
-                {derived.installments}× de {formatCurrency(derived.amount / derived.installments || 0)}
-                {cycle &&
-                  ` — a 1ª na fatura de ${invoiceMonthLabel(cycle.key)}, as seguintes uma por fatura.`}
-              </p>
-            )}
-          </div>
-        )}
+      <label className="field">
+        <span className="field-label">Descrição (opcional)</span>
+        <input
+          className="field-input"
+          maxLength={80}
+          placeholder={derived.category ?? 'Ex: Supermercado'}
+          value={values.description}
+          onChange={(event) => set({ description: event.target.value })}
+        />
+      </label>
 
-        {/* A repetition creates a series instead, whose occurrences always start pending. */}
-        {!cardMode && values.repeat && (
-          <p className="field-hint">Cada lançamento da série entra pendente, até você confirmar.</p>
-        )}
-        {!cardMode && !values.repeat && (
+      {!initial && !cardMode && (
+        <div className="tx-repeat-box">
           <div className="tx-switch-row">
             <button
               type="button"
               role="switch"
-              aria-checked={!pending}
+              aria-checked={values.repeat}
               className="switch"
-              aria-label="Situação"
-              onClick={() => set({ statusChoice: pending ? 'confirmed' : 'pending' })}
+              aria-labelledby="tx-repeat-label"
+              onClick={() => set({ repeat: !values.repeat })}
             >
               <span className="switch-knob" />
             </button>
-            <div>
-              <span className="tx-switch-label">{statusLabel}</span>
-              <span className="field-hint">{statusHint}</span>
-            </div>
+            <span className="tx-switch-label" id="tx-repeat-label">
+              Repetir automaticamente
+            </span>
           </div>
-        )}
-
-        <div className="field">
-          <span className="field-label">Categoria</span>
-          {mobile ? (
-            <Dropdown
-              groups={[
-                {
-                  items: derived.categoryNames.map((name) => ({
-                    label: name,
-                    active: name === derived.category,
-                    onClick: () => set({ category: name }),
-                  })),
-                },
-              ]}
-              trigger={
-                <button
-                  type="button"
-                  className="field-input select-trigger"
-                  aria-label={`Categoria: ${derived.category ?? 'Selecionar categoria…'}`}
-                >
-                  {derived.category ? (
-                    <>
-                      <span className="dot" style={{ background: categoryColor }} />
-                      <span className="select-value">{derived.category}</span>
-                    </>
-                  ) : (
-                    <span className="select-value select-placeholder">Selecionar categoria…</span>
-                  )}
-                  {CHEVRON_ICON}
-                </button>
-              }
-            />
-          ) : (
-            <div className="chip-row">
-              {derived.categoryNames.map((name) => (
-                <button
-                  key={name}
-                  type="button"
-                  className="chip"
-                  aria-pressed={name === derived.category}
-                  onClick={() => set({ category: name })}
-                >
-                  {name}
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
-
-        <label className="field">
-          <span className="field-label">Descrição (opcional)</span>
-          <input
-            className="field-input"
-            maxLength={80}
-            placeholder={derived.category ?? 'Ex: Supermercado'}
-            value={values.description}
-            onChange={(event) => set({ description: event.target.value })}
-          />
-        </label>
-
-        {!initial && !cardMode && (
-          <div className="tx-repeat-box">
-            <div className="tx-switch-row">
-              <button
-                type="button"
-                role="switch"
-                aria-checked={values.repeat}
-                className="switch"
-                aria-labelledby="tx-repeat-label"
-                onClick={() => set({ repeat: !values.repeat })}
-              >
-                <span className="switch-knob" />
-              </button>
-              <span className="tx-switch-label" id="tx-repeat-label">
-                Repetir automaticamente
-              </span>
-            </div>
-            {values.repeat && (
-              <>
-                <div className="field">
-                  <span className="field-label">Periodicidade</span>
+          {values.repeat && (
+            <>
+              <div className="field">
+                <span className="field-label">Periodicidade</span>
+                <PressedChoices
+                  className="chip-row"
+                  optionClassName="chip"
+                  options={RECURRENCE_PERIOD_OPTIONS}
+                  value={values.period}
+                  onChange={(period) => set({ period })}
+                />
+              </div>
+              <div className="field">
+                <span className="field-label">Repetições</span>
+                <div className="tx-count-row">
                   <PressedChoices
                     className="chip-row"
                     optionClassName="chip"
-                    options={RECURRENCE_PERIOD_OPTIONS}
-                    value={values.period}
-                    onChange={(period) => set({ period })}
+                    options={COUNT_MODES}
+                    value={values.fixedCount ? 'fixed' : 'indefinite'}
+                    onChange={(mode) => set({ fixedCount: mode === 'fixed' })}
                   />
+                  {values.fixedCount && (
+                    <span className="tx-count">
+                      <input
+                        type="number"
+                        className="field-input tx-count-input"
+                        min={MIN_REPETITIONS}
+                        max={MAX_REPETITIONS}
+                        placeholder="Qtd."
+                        aria-label="Quantidade de repetições"
+                        value={values.countText}
+                        onChange={(event) => set({ countText: event.target.value })}
+                      />
+                      {values.countText !== '' && (
+                        <span className="field-hint">
+                          × {RECURRENCE_PERIOD_LABELS[values.period].toLowerCase()}
+                        </span>
+                      )}
+                    </span>
+                  )}
                 </div>
-                <div className="field">
-                  <span className="field-label">Repetições</span>
-                  <div className="tx-count-row">
-                    <PressedChoices
-                      className="chip-row"
-                      optionClassName="chip"
-                      options={COUNT_MODES}
-                      value={values.fixedCount ? 'fixed' : 'indefinite'}
-                      onChange={(mode) => set({ fixedCount: mode === 'fixed' })}
-                    />
-                    {values.fixedCount && (
-                      <span className="tx-count">
-                        <input
-                          type="number"
-                          className="field-input tx-count-input"
-                          min={MIN_REPETITIONS}
-                          max={MAX_REPETITIONS}
-                          placeholder="Qtd."
-                          aria-label="Quantidade de repetições"
-                          value={values.countText}
-                          onChange={(event) => set({ countText: event.target.value })}
-                        />
-                        {values.countText !== '' && (
-                          <span className="field-hint">
-                            × {RECURRENCE_PERIOD_LABELS[values.period].toLowerCase()}
-                          </span>
-                        )}
-                      </span>
-                    )}
-                  </div>
-                </div>
-              </>
-            )}
-          </div>
-        )}
-
-        <FormError message={error} />
-
-        <div className="tx-form-actions">
-          <Button variant="ghost" type="button" onClick={props.onCancel}>
-            Cancelar
-          </Button>
-          {onSubmitAndNew && (
-            <Button type="button" onClick={() => save(true)}>
-              <Icon name="plus-sm" size={12} /> Salvar e nova
-            </Button>
+              </div>
+            </>
           )}
-          <Button variant="primary" type="submit">
-            Salvar
-          </Button>
         </div>
-      </Deferred>
+      )}
+
+      <FormError message={error} />
+
+      <div className="tx-form-actions">
+        <Button variant="ghost" type="button" onClick={props.onCancel}>
+          Cancelar
+        </Button>
+        {onSubmitAndNew && (
+          <Button type="button" onClick={() => save(true)}>
+            <Icon name="plus-sm" size={12} /> Salvar e nova
+          </Button>
+        )}
+        <Button variant="primary" type="submit">
+          Salvar
+        </Button>
+      </div>
     </form>
   );
 }

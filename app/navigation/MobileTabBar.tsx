@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { Icon } from '../ui/Icon';
 import { useIsMobileViewport } from '../ui/useIsMobileViewport';
 import { activeTab, TAB_ITEMS } from './navigation';
@@ -10,7 +10,7 @@ export type MobileTabBarProps = {
 };
 
 /** The phone layout's floating bar (drawn only there) with the four everyday views and the drawer's "Menu". */
-export function MobileTabBar({ active, onNav, onOpenMenu }: MobileTabBarProps) {
+export const MobileTabBar = memo(function MobileTabBar({ active, onNav, onOpenMenu }: MobileTabBarProps) {
   const mobile = useIsMobileViewport();
   const current = activeTab(active);
   const position = TAB_ITEMS.findIndex((tab) => tab.id === current);
@@ -42,4 +42,4 @@ export function MobileTabBar({ active, onNav, onOpenMenu }: MobileTabBarProps) {
       })}
     </nav>
   );
-}
+});

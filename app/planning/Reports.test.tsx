@@ -13,7 +13,7 @@ const storage = vi.hoisted(() => ({
   downloadReportFile: vi.fn(),
   removeReport: vi.fn(),
 }));
-const render$ = vi.hoisted(() => ({ renderReport: vi.fn() }));
+const render$ = vi.hoisted(() => ({ renderReport: vi.fn(), warmUp: vi.fn() }));
 const saved = vi.hoisted(() => ({ saveFile: vi.fn() }));
 
 vi.mock('../data/reportStorage', () => storage);
@@ -57,6 +57,12 @@ beforeEach(() => {
 });
 
 describe('Reports', () => {
+  it('loads and warms up the PDF renderer as soon as the view opens, before any report is asked for', async () => {
+    page();
+    await waitFor(() => expect(render$.warmUp).toHaveBeenCalled());
+    expect(render$.renderReport).not.toHaveBeenCalled();
+  });
+
   it('generates one report at a time, stores it under its stamped name and hands the same file over', async () => {
     const rendering = deferred<Blob>();
     render$.renderReport.mockReturnValue(rendering.promise);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReportFile } from '../data/reportStorage';
 import { useMe } from '../data/useMe';
 import { saveFile } from '../device/saveFile';
@@ -8,6 +8,7 @@ import { Button } from '../ui/Button';
 import { Modal } from '../ui/Modal';
 import { MonthPickerTrigger } from '../ui/MonthPickerTrigger';
 import { toast } from '../ui/toast';
+import { loadReportRenderer, preloadReportRenderer } from './report/loadReportRenderer';
 import type { ReportsProps, ReportVariant } from './report/reportTypes';
 import { ReportFilesList } from './ReportFilesList';
 import { ReportVariantCard } from './ReportVariantCard';
@@ -43,6 +44,8 @@ export function Reports({ transactions, ...lists }: ReportsProps) {
   const [deletingPath, setDeletingPath] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<ReportFile | null>(null);
 
+  useEffect(preloadReportRenderer, []);
+
   const scope = useMemo(
     () => periodScope({ period, month, year }, now, transactions),
     [period, month, year, now, transactions],
@@ -54,8 +57,7 @@ export function Reports({ transactions, ...lists }: ReportsProps) {
     try {
       let file: Blob;
       try {
-        // The PDF library is large and only this moment needs it.
-        const { renderReport } = await import('./report/renderReport');
+        const { renderReport } = await loadReportRenderer();
         file = await renderReport({
           variant,
           userName: profile.name,

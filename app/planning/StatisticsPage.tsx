@@ -9,10 +9,11 @@ import {
   PERIOD_DAYS,
   periodRange,
   STATISTICS_PERIODS,
+  sumsInRange,
   type StatisticsPeriod,
 } from '../lib/period';
 import { categoryBreakdown, previousMonthLabel, spendingLimitRows } from '../lib/statisticsFigures';
-import { calcSavingsRate, percentChange, sumIncomeExpense } from '../lib/totals';
+import { calcSavingsRate, percentChange } from '../lib/totals';
 import type { Category, CategoryBody } from '../money/accountRecords';
 import { BarChartWidget } from '../money/widgets/BarChartWidget';
 import { CashFlowWidget } from '../money/widgets/CashFlowWidget';
@@ -53,9 +54,9 @@ export function StatisticsPage(props: StatisticsPageProps) {
     () => filterByDateRange(transactions, range.start, range.end),
     [transactions, range],
   );
-  const sums = useMemo(() => sumIncomeExpense(windowEntries), [windowEntries]);
+  const sums = useMemo(() => sumsInRange(transactions, range.start, range.end), [transactions, range]);
   const previous = useMemo(
-    () => sumIncomeExpense(filterByDateRange(transactions, range.prevStart, range.prevEnd)),
+    () => sumsInRange(transactions, range.prevStart, range.prevEnd),
     [transactions, range],
   );
   const cashFlow = useMemo(

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useChat, type ChatMessage } from '../data/useChat';
 import { useBackHandler } from '../device/useBackHandler';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
+import { useBodyClass } from '../ui/useBodyClass';
 import { ChatMarkdown } from './ChatMarkdown';
 import {
   CHAT_HELP,
@@ -16,7 +17,7 @@ import {
 const shown = (message: ChatMessage) => message.role === 'user' || message.role === 'assistant';
 
 /** The floating button and the panel of Nira, the financial assistant. */
-export function ChatAssistant() {
+export const ChatAssistant = memo(function ChatAssistant() {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [helpShown, setHelpShown] = useState(false);
@@ -24,6 +25,8 @@ export function ChatAssistant() {
   const textarea = useRef<HTMLTextAreaElement>(null);
   const body = useRef<HTMLDivElement>(null);
   useBackHandler(open, () => setOpen(false));
+  // A waiting bank suggestion steps aside for the open panel.
+  useBodyClass('chat-open', open);
 
   const messages = chat.messages.filter(shown);
   const capHit = capReached(chat.tokensToday, chat.tokenCap);
@@ -245,4 +248,4 @@ export function ChatAssistant() {
       </button>
     </>
   );
-}
+});

@@ -2,6 +2,7 @@ import { formatCurrency } from '../lib/format';
 import type { BankSuggestion } from '../lib/bankNotifications';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
+import { useBodyClass } from '../ui/useBodyClass';
 
 type SuggestionBannerProps = {
   suggestion: BankSuggestion;
@@ -14,6 +15,8 @@ type SuggestionBannerProps = {
 /** The first waiting bank suggestion, offered for one tap to enter it. */
 export function SuggestionBanner({ suggestion, count, onIgnore, onLaunch }: SuggestionBannerProps) {
   const income = suggestion.type === 'income';
+  // The pages keep room for it under their last rows.
+  useBodyClass('suggestion-shown');
   return (
     <div
       className={`suggestion-banner glass-strong suggestion-${suggestion.type}`}

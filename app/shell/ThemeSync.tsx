@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useMe } from '../data/useMe';
 import { THEME_STORAGE_KEY, themeAttribute } from '../lib/themes';
 
 /** Keeps the page's colour theme equal to the profile's, and remembers it for the next load's first paint. */
-export function ThemeSync() {
+export const ThemeSync = memo(function ThemeSync() {
   const theme = useMe().profile?.theme;
   useEffect(() => {
     if (!theme) return;
@@ -17,4 +17,4 @@ export function ThemeSync() {
     }
   }, [theme]);
   return null;
-}
+});

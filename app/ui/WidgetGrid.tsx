@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { Layout } from 'react-grid-layout';
 import type { GridLayoutEntry } from '../lib/layoutEntry';
 import {
@@ -37,13 +37,13 @@ const toEntries = (items: Layout): GridLayoutEntry[] =>
  * grid drawn (phones never fetch it); until then, and until the app's first screen has been painted,
  * the grid's frame stands empty.
  */
-export function WidgetGrid(props: WidgetGridProps) {
+export const WidgetGrid = memo(function WidgetGrid(props: WidgetGridProps) {
   return (
     <LoadBoundary title="Não foi possível mostrar os widgets">
       <GridOnceLoaded {...props} />
     </LoadBoundary>
   );
-}
+});
 
 function GridOnceLoaded(props: WidgetGridProps) {
   const library = useGridLibrary();

@@ -155,6 +155,62 @@ describe('ReportDocument', () => {
     expect(footers).toEqual(Array.from({ length: pages }, (_, i) => [i + 1, pages]));
   });
 
+  it("puts each row's date, status and amount in their columns, level with the row's middle", async () => {
+    const transactions = [
+      aTransaction({ id: 'a', description: 'Padaria', category: 'Casa', amount: 8.5, status: 'pending' }),
+      aTransaction({
+        id: 'b',
+        description:
+          'Compra parcelada na loja de departamentos do centro da cidade, terceira parcela de doze',
+        category: 'Casa',
+        type: 'income',
+        amount: 12345.67,
+        date: '2026-09-01',
+      }),
+    ];
+    const file = join(mkdtempSync(join(tmpdir(), 'report-')), 'cells.pdf');
+    const pdf = await renderReport({ ...base, variant: 'detailed', transactions });
+    writeFileSync(file, Buffer.from(await pdf.arrayBuffer()));
+    const words = [
+      ...execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' }).matchAll(
+        /xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]+)</g,
+      ),
+    ].map((m) => ({
+      x: Number(m[1]),
+      y: Number(m[2]),
+      right: Number(m[3]),
+      bottom: Number(m[4]),
+      text: m[5]!,
+    }));
+    const middle = (w: { y: number; bottom: number }) => (w.y + w.bottom) / 2;
+    // The table's own copy of a word: the last one drawn, or the one nearest a line.
+    const word = (text: string, line?: number) =>
+      words
+        .filter((w) => w.text === text)
+        .sort((a, b) => (line === undefined ? 0 : Math.abs(middle(a) - line) - Math.abs(middle(b) - line)))
+        .at(line === undefined ? -1 : 0)!;
+    // The content runs from 32 pt to 595.28 − 32 pt, the row's cells 4 pt inside it.
+    const [left, right] = [36, 595.28 - 36];
+    const width = right - left;
+    expect(word('Padaria').x).toBeCloseTo(left + width * 0.12, 0);
+    for (const [first, status, amount] of [
+      ['Padaria', 'Pendente', '8,50'],
+      ['Casa', 'Confirmado', '12.345,67'],
+    ] as const) {
+      const line = middle(word(first));
+      expect(middle(word(status, line))).toBeCloseTo(line, 0);
+      expect(word(status, line).x).toBeCloseTo(left + width * 0.7, 0);
+      expect(middle(word(amount, line))).toBeCloseTo(line, 0);
+      expect(Math.abs(word(amount, line).right - right)).toBeLessThan(1);
+    }
+    // The long description's three lines stand around the row's middle, where its category sits.
+    const long = words.filter((w) => w.text === 'Compra' || w.text === 'terceira').map(middle);
+    expect(middle(word('01/09/2026'))).toBeGreaterThan(Math.min(...long));
+    expect(middle(word('01/09/2026'))).toBeLessThan(Math.max(...long));
+    expect(Math.abs(middle(word('01/09/2026')) - middle(word('Casa')))).toBeLessThan(0.5);
+    expect(word('01/09/2026').x).toBeCloseTo(left, 0);
+  });
+
   // Every page of both variants is A4 portrait with the footer at its foot, whatever the number of entries.
   // The 5,000 entries take a few seconds on a busy machine; the time limit only guards against a hang.
   const a4Cases = (['simple', 'detailed'] as const).flatMap((variant) =>

@@ -8,12 +8,16 @@ const ASCII_WIDTHS =
     .split(' ')
     .map(Number);
 
-const FONT_SIZE = 8;
+/** Row text size, in points. */
+export const ROW_FONT_SIZE = 8;
+const FONT_SIZE = ROW_FONT_SIZE;
 /** Row text is set at 1.2 times its size. */
 export const ROW_LINE_HEIGHT = 1.2;
 const LINE = FONT_SIZE * ROW_LINE_HEIGHT;
 /** 4 pt inset above and below, and the 1 pt rule. */
 const ROW_FRAME = 9;
+/** The height of a row whose every cell takes one line. */
+export const ONE_LINE_ROW_HEIGHT = ROW_FRAME + LINE;
 /** A cell's text never takes more lines than this; the row's height stays bounded. */
 export const MAX_CELL_LINES = 3;
 
@@ -22,7 +26,8 @@ export const A4_WIDTH = 595.28;
 export const A4_HEIGHT = 841.89;
 // 32 pt above and 44 pt below the content.
 const CONTENT_HEIGHT = A4_HEIGHT - 32 - 44;
-const CELLS_WIDTH = A4_WIDTH - 64 - 8;
+/** The width of a row's cells together: the page's content less the row's inset. */
+export const CELLS_WIDTH = A4_WIDTH - 64 - 8;
 // Room left for the section title and the header band on the first page, for the totals on the last,
 // and one spare line everywhere.
 const FIRST_PAGE_HEIGHT = CONTENT_HEIGHT - 52;
@@ -31,10 +36,20 @@ const TOTALS_HEIGHT = 40;
 
 function glyphWidth(char: string): number {
   const base = char.normalize('NFD').charCodeAt(0);
+  // The no-break space of formatted amounts is as wide as a space.
+  if (base === 0xa0) return ASCII_WIDTHS[0]!;
   return base >= 32 && base <= 126 ? ASCII_WIDTHS[base - 32]! : 1000;
 }
 
-const textWidth = (text: string) => ([...text].reduce((sum, c) => sum + glyphWidth(c), 0) * FONT_SIZE) / 1000;
+/** The width of a row's text on one line, in points (kerning left out). */
+export const textWidth = (text: string) =>
+  ([...text].reduce((sum, c) => sum + glyphWidth(c), 0) * FONT_SIZE) / 1000;
+
+/**
+ * Whether a text stays on one line in a cell of that width. The font's kerning only narrows a
+ * text, so the sum of its glyphs' widths is an upper bound.
+ */
+export const fitsOneLine = (text: string, width: number) => textWidth(text) <= width;
 
 /** Lines a text takes in a cell of that width, filled word by word; a word too long is cut. */
 export function lineCount(text: string, width: number): number {

@@ -1,10 +1,11 @@
 import { StyleSheet } from '@react-pdf/renderer';
-import { A4_HEIGHT, ROW_LINE_HEIGHT } from './reportRowHeights';
+import { A4_HEIGHT, MAX_CELL_LINES, ONE_LINE_ROW_HEIGHT, ROW_LINE_HEIGHT } from './reportRowHeights';
 
 export const REPORT_INCOME_COLOR = '#0e8a5f';
 export const REPORT_EXPENSE_COLOR = '#c23b3b';
 
-const TEXT = '#1f2937';
+export const REPORT_TEXT_COLOR = '#1f2937';
+const TEXT = REPORT_TEXT_COLOR;
 const MUTED = '#6b7280';
 const RULE = '#e5e7eb';
 
@@ -56,6 +57,10 @@ export const reportStyles = StyleSheet.create({
     lineHeight: ROW_LINE_HEIGHT,
   },
   stripe: { backgroundColor: '#f7f8fa' },
+  // A transaction row: its one-line cells drawn over the whole row, a text that wraps in a cell.
+  paintedCells: { position: 'absolute', top: 0, bottom: 0, left: 4, right: 4 },
+  wrappedCell: { maxLines: MAX_CELL_LINES, textOverflow: 'ellipsis' },
+  oneLineRow: { height: ONE_LINE_ROW_HEIGHT },
   band: {
     flexDirection: 'row',
     backgroundColor: '#1f2937',

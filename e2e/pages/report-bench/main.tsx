@@ -1,5 +1,6 @@
 // Benchmark page: renders the detailed report of a year with a given number of entries, as the app does.
 import type { Transaction } from '../../../app/data/transactionTypes';
+import { loadReportRenderer } from '../../../app/planning/report/loadReportRenderer';
 import type { ReportDocumentProps } from '../../../app/planning/report/reportTypes';
 
 const CATEGORIES = ['Alimentação', 'Moradia', 'Transporte', 'Lazer', 'Saúde', 'Educação', 'Salário'];
@@ -23,9 +24,11 @@ function yearOfEntries(count: number, now: Date): Transaction[] {
   });
 }
 
-/** Milliseconds from asking for the report to holding its PDF file, its size and its page count. */
+/**
+ * Milliseconds from asking for the report to holding its PDF file (the library's loading included
+ * when it is not there yet, as in the app), its size and its page count.
+ */
 async function timeReport(count: number) {
-  const { renderReport } = await import('../../../app/planning/report/renderReport');
   const now = new Date();
   const props: ReportDocumentProps = {
     variant: 'detailed',
@@ -45,6 +48,7 @@ async function timeReport(count: number) {
     })),
   };
   const start = performance.now();
+  const { renderReport } = await loadReportRenderer();
   const file = await renderReport(props);
   const ms = performance.now() - start;
   const pages = (await file.text()).match(/\/Type\s*\/Page\b/g)?.length ?? 0;
@@ -53,7 +57,11 @@ async function timeReport(count: number) {
 
 declare global {
   interface Window {
-    reportBench: { timeReport: typeof timeReport };
+    reportBench: { timeReport: typeof timeReport; preload: () => Promise<void> };
   }
 }
-window.reportBench = { timeReport };
+// What the reports view does when it opens, awaited.
+const preload = async () => {
+  await (await loadReportRenderer()).warmUp();
+};
+window.reportBench = { timeReport, preload };

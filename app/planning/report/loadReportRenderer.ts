@@ -1,0 +1,25 @@
+import type * as Renderer from './renderReport';
+
+type ReportRenderer = typeof Renderer;
+
+let loading: Promise<ReportRenderer> | undefined;
+
+/** The PDF renderer, loaded once; a failed load is tried again on the next call. */
+export function loadReportRenderer(): Promise<ReportRenderer> {
+  loading ??= import('./renderReport').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * Loads the renderer and warms it up in the background: the library is large and slow on its first
+ * document, so the reports view asks for this when it opens, and the first report waits for neither.
+ */
+export function preloadReportRenderer(): void {
+  // Failing here costs nothing: the first report then loads and warms the renderer itself.
+  loadReportRenderer()
+    .then((renderer) => renderer.warmUp())
+    .catch(() => undefined);
+}
