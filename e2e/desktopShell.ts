@@ -13,14 +13,24 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the worker controls the page; installing takes every file of the build, which on a busy
+ * machine can take a while. Asked afresh each time: a wait kept inside the page missed the worker's
+ * claim now and then.
+ */
+export async function workerControls(page: Page): Promise<void> {
+  const deadline = Date.now() + 45_000;
+  while (!(await page.evaluate(() => navigator.serviceWorker.controller !== null).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('the service worker never took control of the page');
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
  * Loads the page until the worker controls it, then once more so that it has fetched every file.
- * Installing takes every file of the build, which on a busy machine can take a while.
  */
 export async function loadUnderWorker(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 45_000,
-  });
+  await workerControls(page);
   await page.reload();
   await settle(page);
 }

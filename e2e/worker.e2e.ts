@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { cutOffShell, desktopShell, loadUnderWorker, settle } from './desktopShell.ts';
+import { cutOffShell, desktopShell, loadUnderWorker, settle, workerControls } from './desktopShell.ts';
 import { expectEqual, expectTrue, test } from './harness.ts';
 import { signUp } from './signUp.ts';
 
@@ -116,9 +116,7 @@ test('worker: installing keeps every file the build emitted, also those of views
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 45_000,
-  });
+  await workerControls(page);
   expectTrue(!asked.some((path) => path.includes('/Investments-')), 'the page never asked for the view');
   expectEqual((await cachedPaths(page)).sort(), [...assets].sort(), 'files kept by the worker');
 });
