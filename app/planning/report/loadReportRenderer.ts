@@ -1,17 +1,7 @@
-import type * as Renderer from './renderReport';
-
-type ReportRenderer = typeof Renderer;
-
-let loading: Promise<ReportRenderer> | undefined;
+import { onDemand } from '../../ui/onDemand';
 
 /** The PDF renderer, loaded once; a failed load is tried again on the next call. */
-export function loadReportRenderer(): Promise<ReportRenderer> {
-  loading ??= import('./renderReport').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadReportRenderer = onDemand(() => import('./renderReport')).fetch;
 
 /**
  * Loads the renderer and warms it up in the background: the library is large and slow on its first
